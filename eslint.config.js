@@ -1,0 +1,62 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import importX from "eslint-plugin-import-x";
+import globals from "globals";
+
+// Logging a secret is never right: these names must not reach the console.
+const noSecretLogging = {
+  selector:
+    "CallExpression[callee.object.name=/^(console|log|logger)$/] :matches(Identifier[name=/(token|password|secret|code)$/i], MemberExpression[property.name=/(token|password|secret)$/i])",
+  message: "Do not log tokens, passwords, codes or secrets.",
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      "**/node_modules/**",
+      "**/dist/**",
+      "app/android/**",
+      "app/public/**",
+      "**/test-results/**",
+      "**/playwright-report/**",
+      "data/**",
+      "server/data/**",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { "import-x": importX },
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-restricted-syntax": ["error", noSecretLogging],
+      "import-x/no-cycle": "off",
+    },
+  },
+  {
+    files: ["app/**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+      // Dependencies point one way: features -> app -> framework; platform sits beside app.
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./app/src/framework", from: "./app/src", except: ["./framework"] },
+            { target: "./app/src/app", from: "./app/src/features" },
+            { target: "./app/src/platform", from: "./app/src/features" },
+            { target: "./app/src/platform", from: "./app/src/app" },
+            { target: "./app/src/generated", from: "./app/src/features" },
+            { target: "./app/src/generated", from: "./app/src/app" },
+          ],
+        },
+      ],
+    },
+  },
+);
