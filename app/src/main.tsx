@@ -1,3 +1,31 @@
 import { createRoot } from "react-dom/client";
+import { registry, setTranslations, updateLocale } from "./framework";
+import { AppHelper } from "./app/config/AppHelper";
+import { AppTranslation } from "./generated/AppTranslation";
+import { TabBarController } from "./app/widgets/TabBarController";
+import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
+import { MyApp } from "./MyApp";
 
-createRoot(document.getElementById("root")!).render(<div>Brinevoy</div>);
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root")!);
+  try {
+    await AppHelper.openLocalDb();
+  } catch (error) {
+    // Without its store the app cannot keep a sign-in; say so instead of showing a blank screen.
+    console.error("The on-device store could not be opened.", error);
+    root.render(
+      <main className="startup-failure">
+        <p>Brinevoy cannot start: this device's storage is not available.</p>
+        <p>Please free some space or allow site data, then reload.</p>
+      </main>,
+    );
+    return;
+  }
+  registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
+  registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
+  setTranslations(AppTranslation.translations);
+  updateLocale("en_US");
+  root.render(<MyApp />);
+}
+
+void main();

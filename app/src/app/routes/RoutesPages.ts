@@ -1,0 +1,13 @@
+import type { RouteDefinition } from "../../framework";
+
+/** The named routes of the app; each page and its binding load on first open. */
+export class RoutesPages {
+  static readonly initialRoute = "/splash_page";
+
+  private static table: readonly RouteDefinition[] | undefined;
+
+  static get routes(): readonly RouteDefinition[] {
+    this.table ??= [];
+    return this.table;
+  }
+}

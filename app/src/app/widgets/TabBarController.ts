@@ -1,0 +1,15 @@
+import { Controller } from "../../framework";
+import { LocalDb } from "../config/LocalDb";
+import type { UserModel } from "../store/UserModel";
+
+/** The learner shown by every top bar, read from the stored record, never from the service. */
+export class TabBarController extends Controller {
+  static readonly userInfoUpdateKey = "userInfoUpdateKey";
+
+  user: UserModel | null = null;
+
+  async getUserInfo(): Promise<void> {
+    this.user = await LocalDb.getUserInfo();
+    this.update([TabBarController.userInfoUpdateKey]);
+  }
+}

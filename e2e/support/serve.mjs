@@ -1,0 +1,29 @@
+// Builds the app once and starts the reference service on a fresh database that serves it.
+import { execSync, spawn } from "node:child_process";
+import { rmSync, mkdirSync } from "node:fs";
+import { join, dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, "..", "..");
+const port = process.env.BRINEVOY_E2E_PORT ?? "4317";
+const dataDir = join(here, "..", ".e2e-data");
+
+rmSync(dataDir, { recursive: true, force: true });
+mkdirSync(dataDir, { recursive: true });
+execSync("npm run build -w app", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+
+const child = spawn("npx", ["tsx", "src/main.ts"], {
+  cwd: join(root, "server"),
+  stdio: "inherit",
+  env: {
+    ...process.env,
+    BRINEVOY_HOST: "127.0.0.1",
+    BRINEVOY_PORT: port,
+    BRINEVOY_PUBLIC_URL: `http://127.0.0.1:${port}`,
+    BRINEVOY_DATA_DIR: dataDir,
+    BRINEVOY_APP_DIR: join(root, "app", "dist"),
+  },
+});
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
+child.on("exit", (code) => process.exit(code ?? 0));
