@@ -1,0 +1,5 @@
+package org.brinevoy.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
