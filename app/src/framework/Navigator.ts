@@ -1,0 +1,303 @@
+import type { ComponentType, ReactNode } from "react";
+import { BrowserHistory } from "./BrowserHistory";
+import { registry } from "./Registry";
+import { Signal } from "./Signal";
+
+export interface Binding {
+  /** Registers the page's controllers; run each time the route opens, before the page is built. */
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  /** "/login_page" */
+  name: string;
+  /** Loaded on first open. */
+  page: () => Promise<ComponentType>;
+  /** Loaded and run before the page is built, every open. */
+  binding?: () => Promise<Binding>;
+}
+
+export interface RouteOptions {
+  params?: Record<string, string>;
+  arguments?: unknown;
+}
+
+export interface DialogOptions {
+  /** A tap on the scrim closes it (default true). The back action always closes it. */
+  dismissible?: boolean;
+  className?: string;
+}
+
+export interface BottomSheetOptions extends DialogOptions {
+  /** CSS pixels or any CSS length. */
+  height?: number | string;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  /** Undefined for a page pushed without a route (`pushPage`). */
+  readonly name: string | undefined;
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
+export type RouteStatus = "loading" | "ready" | "unknown" | "failed";
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: "dialog" | "sheet";
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly dismissible: boolean;
+  readonly height: number | string | undefined;
+  readonly className: string | undefined;
+  readonly close: (result?: unknown) => void;
+}
+
+/** A stack entry with what only the framework touches. */
+export interface StackEntry extends RouteEntry {
+  readonly definition: RouteDefinition | undefined;
+  readonly render: (() => ReactNode) | undefined;
+  status: RouteStatus;
+  page: ComponentType | undefined;
+  readonly overlays: OverlayEntry[];
+  readonly guards: Set<() => boolean>;
+  readonly settle: (result: unknown) => void;
+}
+
+type Placement = "push" | "replace" | "clear" | "toFirst";
+type BackOutcome = "overlay" | "route" | "refused" | "none";
+
+const loadedPages = new Map<RouteDefinition, ComponentType>();
+
+/** The stack of routes with their overlays; every entry stays mounted, only the top one is shown. */
+export class Navigator {
+  readonly #signal = new Signal();
+  readonly #history: BrowserHistory;
+  #stack: StackEntry[] = [];
+  #routes = new Map<string, RouteDefinition>();
+  #initialRoute: string | undefined;
+  #nextId = 1;
+
+  readonly subscribe = this.#signal.subscribe;
+  readonly version = this.#signal.version;
+
+  constructor() {
+    this.#history = new BrowserHistory({
+      top: () => this.#top(),
+      topIndex: () => this.#stack.length - 1,
+      urlOf: (entry) => this.#urlOf(entry),
+      backFromBrowser: () => this.#backOnce(undefined) === "route",
+    });
+    registry.setOwnerSource(() => this.#top()?.id);
+  }
+
+  /** Settles when that route ends: `back(result)` gives result; replaced or removed gives undefined. */
+  push(name: string, options: RouteOptions = {}): Promise<unknown> {
+    return this.#open(name, undefined, options, "push");
+  }
+
+  replace(name: string, options: RouteOptions = {}): Promise<unknown> {
+    return this.#open(name, undefined, options, "replace");
+  }
+
+  /** Opens the route and removes every other one. */
+  clearStack(name: string, options: RouteOptions = {}): Promise<unknown> {
+    return this.#open(name, undefined, options, "clear");
+  }
+
+  /** Keeps the bottom route, removes every route above it, and opens the route on top. */
+  replaceToFirst(name: string, options: RouteOptions = {}): Promise<unknown> {
+    return this.#open(name, undefined, options, "toFirst");
+  }
+
+  /** Pushes a page that has no route name. */
+  pushPage(render: () => ReactNode): Promise<unknown> {
+    return this.#open(undefined, render, {}, "push");
+  }
+
+  /** Closes the top overlay, else the top route unless it refuses (`useBackGuard`) or is the only one. */
+  back(result?: unknown): void {
+    if (this.#backOnce(result) === "route") this.#history.sync();
+  }
+
+  /** Whether `back` has something to close (a page's refusal aside). With false, the platform may leave the app. */
+  canGoBack(): boolean {
+    const top = this.#top();
+    return top !== undefined && (top.overlays.length > 0 || this.#stack.length > 1);
+  }
+
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.#overlay("dialog", render, options, undefined);
+  }
+
+  showBottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return this.#overlay("sheet", render, options, options.height);
+  }
+
+  currentRoute(): string | undefined {
+    return this.#top()?.name;
+  }
+
+  entries(): readonly StackEntry[] {
+    return this.#stack;
+  }
+
+  initialRoute(): string | undefined {
+    return this.#initialRoute;
+  }
+
+  /** Called by `FrameworkApp`: takes the route table and, on a fresh start, opens the initial route. */
+  mount(routes: readonly RouteDefinition[], initialRoute: string): () => void {
+    this.#routes = new Map(routes.map((route) => [route.name, route]));
+    this.#initialRoute = initialRoute;
+    const detach = this.#history.attach();
+    if (this.#stack.length === 0) void this.#open(initialRoute, undefined, {}, "clear");
+    return detach;
+  }
+
+  /** Tests only: ends every route and overlay (their promises give undefined) and forgets the table. */
+  reset(): void {
+    const ended = this.#stack.reverse();
+    this.#stack = [];
+    for (const entry of ended) this.#end(entry, undefined);
+    this.#routes = new Map();
+    this.#initialRoute = undefined;
+    this.#history.reset();
+    this.#signal.emit();
+  }
+
+  #top(): StackEntry | undefined {
+    return this.#stack[this.#stack.length - 1];
+  }
+
+  #open(
+    name: string | undefined,
+    render: (() => ReactNode) | undefined,
+    options: RouteOptions,
+    placement: Placement,
+  ): Promise<unknown> {
+    let settle: (result: unknown) => void = () => {};
+    const ended = new Promise<unknown>((resolve) => (settle = resolve));
+    const definition = name === undefined ? undefined : this.#routes.get(name);
+    const entry: StackEntry = {
+      id: this.#nextId++,
+      name,
+      params: Object.freeze({ ...options.params }),
+      arguments: options.arguments,
+      definition,
+      render,
+      status: render ? "ready" : definition ? "loading" : "unknown",
+      page: undefined,
+      overlays: [],
+      guards: new Set(),
+      settle,
+    };
+    const removed =
+      placement === "push"
+        ? []
+        : this.#stack.splice(placement === "replace" ? -1 : placement === "clear" ? 0 : 1);
+    this.#stack.push(entry);
+    // Removed routes close their controllers before the new page looks its own up.
+    for (const old of removed.reverse()) this.#end(old, undefined);
+    this.#history.sync();
+    if (definition) void this.#prepare(entry, definition);
+    this.#signal.emit();
+    return ended;
+  }
+
+  async #prepare(entry: StackEntry, definition: RouteDefinition): Promise<void> {
+    try {
+      const [binding, page] = await Promise.all([
+        definition.binding?.(),
+        loadedPages.get(definition) ?? definition.page(),
+      ]);
+      loadedPages.set(definition, page);
+      if (!this.#stack.includes(entry)) return;
+      if (binding) registry.withOwner(entry.id, () => binding.dependencies());
+      entry.page = page;
+      entry.status = "ready";
+    } catch (error) {
+      if (!this.#stack.includes(entry)) return;
+      console.error(`The route ${definition.name} could not be opened.`, error);
+      entry.status = "failed";
+    }
+    this.#signal.emit();
+  }
+
+  #backOnce(result: unknown): BackOutcome {
+    const top = this.#top();
+    if (!top) return "none";
+    const overlay = top.overlays[top.overlays.length - 1];
+    if (overlay) {
+      overlay.close(result);
+      return "overlay";
+    }
+    for (const guard of top.guards) if (!guard()) return "refused";
+    if (this.#stack.length < 2) return "none";
+    this.#stack.pop();
+    this.#end(top, result);
+    this.#signal.emit();
+    return "route";
+  }
+
+  #end(entry: StackEntry, result: unknown): void {
+    for (const overlay of entry.overlays.splice(0).reverse()) overlay.close(undefined);
+    registry.removeOwner(entry.id);
+    entry.settle(result);
+  }
+
+  #overlay<T>(
+    kind: OverlayEntry["kind"],
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions,
+    height: number | string | undefined,
+  ): Promise<T | undefined> {
+    const owner = this.#top();
+    if (!owner) return Promise.reject(new Error("No route is open to show the overlay over"));
+    return new Promise<T | undefined>((resolve) => {
+      let open = true;
+      const close = (result?: unknown): void => {
+        if (!open) return;
+        open = false;
+        const index = owner.overlays.indexOf(overlay);
+        if (index >= 0) owner.overlays.splice(index, 1);
+        resolve(result as T | undefined);
+        this.#signal.emit();
+      };
+      const overlay: OverlayEntry = {
+        id: this.#nextId++,
+        kind,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        dismissible: options.dismissible ?? true,
+        height,
+        className: options.className,
+        close,
+      };
+      owner.overlays.push(overlay);
+      this.#signal.emit();
+    });
+  }
+
+  #urlOf(entry: { readonly id: number }): string {
+    // A page without a route keeps the address of the named route below it.
+    const index = this.#stack.findIndex((candidate) => candidate.id === entry.id);
+    for (let i = index; i >= 0; i--) {
+      const candidate = this.#stack[i];
+      if (candidate.name !== undefined) return hashOf(candidate.name, candidate.params);
+    }
+    return "#/";
+  }
+}
+
+function hashOf(name: string, params: Readonly<Record<string, string>>): string {
+  const query = new URLSearchParams(params).toString();
+  return `#${name}${query ? `?${query}` : ""}`;
+}
+
+export const navigator = new Navigator();
