@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setTranslations, tr, updateLocale } from "../framework";
 import { AppTranslation, type AppLocaleTag, type AppTranslationKey } from "./AppTranslation";
 
 const { translations } = AppTranslation;
@@ -57,9 +58,11 @@ describe("AppTranslation", () => {
     expect(__BRINEVOY_CONTACT_EMAIL__).toMatch(/^[^@\s]+@[^@\s]+$/);
   });
 
-  it("knows no misspelt key", () => {
+  it("is what tr looks up, and tr accepts only its keys", () => {
+    setTranslations(AppTranslation.translations);
+    updateLocale("fa_IR");
+    expect(tr("others_success")).toBe("موفق");
     // @ts-expect-error a misspelt key is not a translation key
-    const misspelt: AppTranslationKey = "others_eror";
-    expect(Object.keys(translations.en_US)).not.toContain(misspelt);
+    expect(tr("others_eror")).toBe("others_eror");
   });
 });
