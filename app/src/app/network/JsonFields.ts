@@ -15,7 +15,12 @@ export function asJsonObject(value: unknown, what = "the answer"): JsonObject {
   return value;
 }
 
-function read<T>(json: JsonObject, key: string, kind: string, accept: (value: unknown) => value is T): T | null {
+function read<T>(
+  json: JsonObject,
+  key: string,
+  kind: string,
+  accept: (value: unknown) => value is T,
+): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!accept(value)) throw new JsonShapeError(`"${key}" should be ${kind}`);
@@ -28,12 +33,15 @@ const isWholeNumber = (value: unknown): value is number => Number.isInteger(valu
 const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
 const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
-export const optString = (json: JsonObject, key: string): string | null => read(json, key, "a text", isString);
-export const optNumber = (json: JsonObject, key: string): number | null => read(json, key, "a number", isNumber);
+export const optString = (json: JsonObject, key: string): string | null =>
+  read(json, key, "a text", isString);
+export const optNumber = (json: JsonObject, key: string): number | null =>
+  read(json, key, "a number", isNumber);
 export const optWholeNumber = (json: JsonObject, key: string): number | null =>
   read(json, key, "a whole number", isWholeNumber);
 export const optBoolean = (json: JsonObject, key: string): boolean | null =>
   read(json, key, "a truth value", isBoolean);
 export const optObject = (json: JsonObject, key: string): JsonObject | null =>
   read(json, key, "an object", isJsonObject);
-export const optArray = (json: JsonObject, key: string): unknown[] | null => read(json, key, "a list", isArray);
+export const optArray = (json: JsonObject, key: string): unknown[] | null =>
+  read(json, key, "a list", isArray);

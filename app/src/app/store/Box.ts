@@ -27,7 +27,10 @@ export class Box {
         entries.set(key, new BinaryReader(bytes, lookup).read());
       } catch (error) {
         // One unreadable record must not stop the app at every start: it reads as no record.
-        console.warn(`Box "${name}": the stored entry "${key}" cannot be read and is skipped.`, String(error));
+        console.warn(
+          `Box "${name}": the stored entry "${key}" cannot be read and is skipped.`,
+          String(error),
+        );
       }
     }
     return new Box(name, storage, entries, adapters);

@@ -12,14 +12,26 @@ export class Points {
   static fromJson(value: unknown): Points {
     const json = asJsonObject(value, "the points");
     const logs = optArray(json, "pointsLogs");
-    return new Points(optString(json, "_id"), optNumber(json, "points"), logs?.map((entry) => PointsLogs.fromJson(entry)) ?? null);
+    return new Points(
+      optString(json, "_id"),
+      optNumber(json, "points"),
+      logs?.map((entry) => PointsLogs.fromJson(entry)) ?? null,
+    );
   }
 
   toJson(): JsonObject {
     return { _id: this.id, points: this.points };
   }
 
-  copyWith(values: { id?: string | null; points?: number | null; pointsLogs?: readonly PointsLogs[] | null }): Points {
-    return new Points(values.id ?? this.id, values.points ?? this.points, values.pointsLogs ?? this.pointsLogs);
+  copyWith(values: {
+    id?: string | null;
+    points?: number | null;
+    pointsLogs?: readonly PointsLogs[] | null;
+  }): Points {
+    return new Points(
+      values.id ?? this.id,
+      values.points ?? this.points,
+      values.pointsLogs ?? this.pointsLogs,
+    );
   }
 }

@@ -11,14 +11,24 @@ export class PointsLogs {
 
   static fromJson(value: unknown): PointsLogs {
     const json = asJsonObject(value, "a points log entry");
-    return new PointsLogs(optString(json, "reason"), optNumber(json, "point"), optString(json, "_id"), optString(json, "date"));
+    return new PointsLogs(
+      optString(json, "reason"),
+      optNumber(json, "point"),
+      optString(json, "_id"),
+      optString(json, "date"),
+    );
   }
 
   toJson(): JsonObject {
     return { reason: this.reason, point: this.point, _id: this.id };
   }
 
-  copyWith(values: { reason?: string | null; point?: number | null; id?: string | null; date?: string | null }): PointsLogs {
+  copyWith(values: {
+    reason?: string | null;
+    point?: number | null;
+    id?: string | null;
+    date?: string | null;
+  }): PointsLogs {
     return new PointsLogs(
       values.reason ?? this.reason,
       values.point ?? this.point,

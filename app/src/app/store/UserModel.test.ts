@@ -16,14 +16,20 @@ const signInUser = {
   userName: "sara",
   level: 3,
   getLicense: false,
-  points: { _id: "p1", points: 120, pointsLogs: [{ reason: "quiz", point: 20, _id: "l1", date: "2024-03-05T10:20:30.000Z" }] },
+  points: {
+    _id: "p1",
+    points: 120,
+    pointsLogs: [{ reason: "quiz", point: 20, _id: "l1", date: "2024-03-05T10:20:30.000Z" }],
+  },
 };
 
 describe("UserModel", () => {
   it("reads every key of a sign-in user and writes back the ten texts", () => {
     const user = UserModel.fromJson(signInUser);
     expect([user.level, user.getLicense, user.points?.points]).toEqual([3, false, 120]);
-    expect(user.points?.pointsLogs?.[0]).toEqual(new PointsLogs("quiz", 20, "l1", "2024-03-05T10:20:30.000Z"));
+    expect(user.points?.pointsLogs?.[0]).toEqual(
+      new PointsLogs("quiz", 20, "l1", "2024-03-05T10:20:30.000Z"),
+    );
     const { level: _level, getLicense: _licence, points: _points, ...texts } = signInUser;
     expect(user.toJson()).toEqual(texts);
     expect(Object.keys(user.toJson())).toEqual(Object.keys(texts));

@@ -64,7 +64,10 @@ export class UserModel {
       school: optString(json, "school"),
       userName: optString(json, "userName"),
       // Some answers carry only the points record's id here, as a text.
-      points: points === undefined || points === null || typeof points === "string" ? null : Points.fromJson(points),
+      points:
+        points === undefined || points === null || typeof points === "string"
+          ? null
+          : Points.fromJson(points),
     });
     user.level = optWholeNumber(json, "level");
     user.getLicense = optBoolean(json, "getLicense");

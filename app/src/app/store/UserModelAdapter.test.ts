@@ -20,6 +20,7 @@ const text = (value: string) => [4, value.length, 0, 0, 0, ...Array.from(value, 
 const nothing = [0];
 
 // Count, then (field number, tagged value) for 0..11: id, email, eight nothings, points (nothing), level 3.
+// prettier-ignore
 const fixture = Uint8Array.from([
   12,
   0, ...text("u1"),
@@ -44,8 +45,16 @@ describe("UserModelAdapter", () => {
 
   it("round-trips every text field", () => {
     const user = new UserModel({
-      id: "1", email: "e", fullName: "Sara Nouri", country: "Iran", language: "persian",
-      token: "t", refreshToken: "r", profileImage: "/media/p.png", school: "s", userName: "سارا",
+      id: "1",
+      email: "e",
+      fullName: "Sara Nouri",
+      country: "Iran",
+      language: "persian",
+      token: "t",
+      refreshToken: "r",
+      profileImage: "/media/p.png",
+      school: "s",
+      userName: "سارا",
     });
     expect(read(write(user))).toEqual(user);
   });
@@ -60,6 +69,8 @@ describe("UserModelAdapter", () => {
   });
 
   it("is equal only to another UserModelAdapter and hashes as its type id", () => {
-    expect([adapter.equals(new UserModelAdapter()), adapter.equals({ typeId: 0 }), adapter.hashCode]).toEqual([true, false, 0]);
+    expect([adapter.equals(new UserModelAdapter()), adapter.equals({ typeId: 0 }), adapter.hashCode]).toEqual(
+      [true, false, 0],
+    );
   });
 });

@@ -12,7 +12,7 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
 /** One IndexedDB database per box, named after it; each entry is the record's bytes under its key. */
 export class IndexedDbStorageBackend implements StorageBackend {
   constructor(
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    private readonly factory: IDBFactory | null = globalThis.indexedDB ?? null,
     private readonly prefix = "brinevoy.",
   ) {}
 
@@ -50,8 +50,10 @@ class IndexedDbBoxStorage implements BoxStorage {
     const store = this.store("readwrite");
     const finished = new Promise<void>((resolve, reject) => {
       store.transaction.oncomplete = () => resolve();
-      store.transaction.onerror = () => reject(store.transaction.error ?? new Error("IndexedDB write failed"));
-      store.transaction.onabort = () => reject(store.transaction.error ?? new Error("IndexedDB write aborted"));
+      store.transaction.onerror = () =>
+        reject(store.transaction.error ?? new Error("IndexedDB write failed"));
+      store.transaction.onabort = () =>
+        reject(store.transaction.error ?? new Error("IndexedDB write aborted"));
     });
     run(store);
     await finished;

@@ -1,0 +1,116 @@
+import { currentLocale, showSnackbar, tr } from "../../framework";
+import { defaultStorageBackend } from "../../platform/storage/defaultStorageBackend";
+import type { StorageBackend } from "../../platform/storage/StorageBackend";
+import { checkException } from "../network/checkException";
+import { ClientConfig } from "../network/ClientConfig";
+import { BoxStore } from "../store/BoxStore";
+import { UserModelAdapter } from "../store/UserModelAdapter";
+import { AppTexts } from "./AppTexts";
+import { LocalDb } from "./LocalDb";
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(localeTag: string): Intl.NumberFormat {
+  let format = numberFormats.get(localeTag);
+  if (!format) {
+    const language = localeTag.split(/[_-]/)[0];
+    // Persian writes its own digits; Arabic and English write Latin ones.
+    format = new Intl.NumberFormat(language, {
+      numberingSystem: language === "fa" ? "arabext" : "latn",
+      useGrouping: false,
+      maximumFractionDigits: 0,
+    });
+    numberFormats.set(localeTag, format);
+  }
+  return format;
+}
+
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
+
+/** Shared static helpers: messages, validation, formatting, the stored user's id and the one client. */
+export class AppHelper {
+  private static client: ClientConfig | null = null;
+
+  /** The one client of the app, made at first use. */
+  static get clientConfig(): ClientConfig {
+    AppHelper.client ??= new ClientConfig();
+    return AppHelper.client;
+  }
+
+  /** Tests point the app at their own service with this. */
+  static set clientConfig(config: ClientConfig) {
+    AppHelper.client = config;
+  }
+
+  static checkException(failure: unknown): string {
+    return checkException(failure);
+  }
+
+  /** Opens "userInfo", then "userDb"; rejects when the device's storage cannot be opened. */
+  static async openLocalDb(backend: StorageBackend = defaultStorageBackend()): Promise<void> {
+    const store = BoxStore.initialise(backend);
+    store.registerAdapter(new UserModelAdapter());
+    await store.openBox(LocalDb.userInfoBox);
+    await store.openBox(LocalDb.userDbBox);
+  }
+
+  static showSuccessMessage(message: string): void {
+    AppHelper.show(tr("others_success"), message, "rgba(76, 175, 80, 0.5)", 3000);
+  }
+
+  static showErrorMessage(message: string): void {
+    AppHelper.show(tr("others_error"), message, "rgba(244, 67, 54, 0.5)", 3000);
+  }
+
+  static showWarning(message: string, options: { title?: string } = {}): void {
+    AppHelper.show(options.title ?? tr("others_warning"), message, "rgba(255, 152, 0, 0.8)", 2000);
+  }
+
+  private static show(title: string, message: string, background: string, durationMs: number): void {
+    showSnackbar({
+      title,
+      message,
+      background,
+      durationMs,
+      titleClassName: "app-snackbar-title",
+      messageClassName: "app-snackbar-message",
+    });
+  }
+
+  /** Only the length counts: a text of blanks is valid. */
+  static checkValidation(value: string): string | null {
+    return value.length === 0 ? AppTexts.emptyFieldError : null;
+  }
+
+  /** A whole number without grouping, in Persian digits for Persian and Latin digits otherwise. */
+  static formatNumber(number: number): string {
+    return numberFormat(currentLocale() ?? "en_US").format(number);
+  }
+
+  /** MM:SS below an hour, HH:MM:SS from an hour on. */
+  static changeSecondToNormalTime(seconds: number): string {
+    const zero = AppHelper.formatNumber(0);
+    const two = (value: number) => AppHelper.formatNumber(value).padStart(2, zero);
+    const hours = Math.floor(seconds / 3600);
+    const minutes = Math.floor(seconds / 60);
+    const secs = seconds % 60;
+    if (hours === 0) return `${two(minutes)}:${two(secs)}`;
+    return `${two(hours)}:${two(minutes % 60)}:${two(secs)}`;
+  }
+
+  /**
+   * The calendar date of an ISO 8601 timestamp as yyyy-MM-dd in Latin digits, taken in the
+   * timestamp's own zone; an empty or unreadable text gives "".
+   */
+  static changeDateFormat(timestamp: string): string {
+    const match = isoDate.exec(timestamp);
+    if (!match) return "";
+    const [, year, month, day] = match;
+    const valid = Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 && Number(day) <= 31;
+    return valid ? `${year}-${month}-${day}` : "";
+  }
+
+  static async getUserId(): Promise<string> {
+    return (await LocalDb.getUserInfo())?.id || "0";
+  }
+}

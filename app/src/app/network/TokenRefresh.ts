@@ -1,0 +1,14 @@
+import type { AxiosInstance } from "axios";
+import { LoginRegisterResponse } from "./LoginRegisterResponse";
+import { request } from "./request";
+import type { ResponseStatus } from "./ResponseStatus";
+
+export const refreshTokenPath = "/get-user/app/refresh-token";
+
+/** Asks the service for a new pair of tokens; the answer's "data"."user" carries them. */
+export function requestTokenRefresh(
+  client: AxiosInstance,
+  refreshToken: string,
+): Promise<ResponseStatus<LoginRegisterResponse>> {
+  return request(() => client.post(refreshTokenPath, { refreshToken }), LoginRegisterResponse.fromJson);
+}

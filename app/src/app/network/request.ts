@@ -1,0 +1,35 @@
+import { isAxiosError, type AxiosResponse } from "axios";
+import { tr } from "../../framework";
+import { checkException } from "./checkException";
+import {
+  ResponseFailed,
+  ResponseSignedOut,
+  ResponseSuccess,
+  SessionEndedError,
+  type ResponseStatus,
+} from "./ResponseStatus";
+
+/**
+ * The shape of every repository operation: send one request, parse a 2xx body with the model,
+ * and turn every failure into a result; nothing is thrown.
+ *
+ *   return request(() => AppHelper.clientConfig.client.get("/get-user/app/get-user-info"), UserInfoModel.fromJson);
+ */
+export async function request<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  parse: (body: unknown) => T,
+): Promise<ResponseStatus<T>> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await send();
+  } catch (failure) {
+    if (failure instanceof SessionEndedError) return new ResponseSignedOut<T>();
+    if (isAxiosError(failure)) return new ResponseFailed<T>(checkException(failure));
+    return new ResponseFailed<T>(tr("others_problem_occurred"));
+  }
+  try {
+    return new ResponseSuccess(parse(response.data));
+  } catch {
+    return new ResponseFailed<T>(tr("others_problem_occurred"));
+  }
+}
