@@ -1,0 +1,165 @@
+import { existsSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
+import multipart from "@fastify/multipart";
+import rateLimit from "@fastify/rate-limit";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import { resolveSecret, Tokens, type Clock } from "./auth/tokens.js";
+import { loadIslands } from "./db/content.js";
+import { openDatabase, type Db } from "./db/database.js";
+import { migrate } from "./db/migrations.js";
+import { seedContent } from "./db/seed.js";
+import { AppError } from "./errors.js";
+import { loadCatalogue } from "./game/catalogue.js";
+import { t, type MessageKey } from "./i18n/messages.js";
+import { OutboxMailer, SmtpMailer } from "./mail/mailer.js";
+import { accountRoutes } from "./routes/account.js";
+import { langOfRequest, refusal, type Services } from "./routes/context.js";
+import { learningRoutes } from "./routes/learning.js";
+import { uploadRoutes } from "./routes/upload.js";
+import type { Settings } from "./settings.js";
+
+export interface BuildOptions {
+  /** Milliseconds since the epoch; tests move it to reach expiry times without waiting. */
+  clock?: Clock;
+  /** A database that is already open; by default the one in the data folder. */
+  db?: Db;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+// Reset codes travel in the path of check-code: keep them out of the log.
+export function redactUrl(url: string): string {
+  return url.replace(/(\/check-code)\/[^?]*/, "$1/[redacted]");
+}
+
+function keyForStatus(status: number): MessageKey {
+  if (status === 401) return "unauthorized";
+  if (status === 403) return "forbidden";
+  if (status === 404) return "not_found";
+  if (status === 413) return "file_too_large";
+  if (status === 429) return "too_many";
+  return status >= 500 ? "server_error" : "bad_request";
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? Date.now;
+  mkdirSync(settings.dataDir, { recursive: true });
+  const db = options.db ?? openDatabase(join(settings.dataDir, "brinevoy.sqlite"));
+  await migrate(db);
+  await seedContent(db, loadIslands(settings.contentDir), new Date(clock()).toISOString());
+  const catalogue = await loadCatalogue(db);
+  const secret = resolveSecret(settings);
+
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      serializers: {
+        req: (request: FastifyRequest) => ({ method: request.method, url: redactUrl(request.url), remoteAddress: request.ip }),
+      },
+    },
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+
+  const mailer = settings.smtp
+    ? new SmtpMailer(settings.smtp, settings.mailFrom, app.log)
+    : new OutboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom);
+  const services: Services = { db, settings, tokens: new Tokens(db, secret, settings, clock), mailer, catalogue, clock, secret };
+  app.decorate("services", services);
+  app.addHook("onClose", async () => {
+    if (!options.db) await db.destroy();
+  });
+
+  // A PUT without a body may still say it is JSON; treat that as no body.
+  const jsonParser = app.getDefaultJsonParser("error", "error");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const textBody = typeof body === "string" ? body : body.toString("utf8");
+    if (textBody.trim() === "") return done(null, undefined);
+    jsonParser(request, textBody, done);
+  });
+
+  // The app sets its own Content-Security-Policy in its page; API answers and media get a closed one.
+  await app.register(helmet, {
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: "cross-origin" },
+  });
+  app.addHook("onSend", async (request, reply) => {
+    if (request.url.startsWith("/api/") || request.url.startsWith("/media/")) {
+      reply.header("content-security-policy", "default-src 'none'; frame-ancestors 'none'; sandbox");
+    }
+    if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
+  });
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    allowedHeaders: ["Authorization", "Content-Type"],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    hook: "preHandler",
+    errorResponseBuilder: () => new AppError(429, "too_many"),
+  });
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11, fieldSize: 1024 },
+  });
+
+  const megabytes = { mb: Math.round((settings.uploadLimit / 1024 / 1024) * 10) / 10 };
+  app.setErrorHandler((error: FastifyError | AppError, request, reply) => {
+    const lang = langOfRequest(request);
+    if (error instanceof AppError) {
+      const params = error.key === "file_too_large" ? megabytes : error.params;
+      return reply.code(error.statusCode).send(refusal(request, t(error.key, lang, params)));
+    }
+    const status = error.validation ? 400 : error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, "request failed");
+    const key = keyForStatus(status);
+    return reply.code(status).send(refusal(request, t(key, lang, megabytes)));
+  });
+
+  await app.register(async (api) => {
+    await api.register(accountRoutes, { services });
+    await api.register(learningRoutes, { services });
+    await api.register(uploadRoutes, { services });
+  }, { prefix: "/api/v1" });
+
+  await app.register(fastifyStatic, {
+    root: join(settings.contentDir, "media"),
+    prefix: "/media/content/",
+    decorateReply: false,
+    index: false,
+  });
+  const profiles = join(settings.dataDir, "media", "profiles");
+  mkdirSync(profiles, { recursive: true });
+  await app.register(fastifyStatic, { root: profiles, prefix: "/media/profiles/", decorateReply: false, index: false });
+
+  const hasApp = existsSync(join(settings.appDir, "index.html"));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: settings.appDir, prefix: "/", wildcard: true });
+  } else {
+    app.get("/", async (_request, reply) =>
+      reply.type("text/plain; charset=utf-8").send("The Brinevoy service is running, but the app is not built yet: run `npm run build -w app`, then restart.\n"),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split("?")[0];
+    const isApi = path.startsWith("/api/") || path.startsWith("/media/");
+    if (!isApi && hasApp && (request.method === "GET" || request.method === "HEAD")) {
+      return reply.type("text/html; charset=utf-8").sendFile("index.html");
+    }
+    return reply.code(404).send(refusal(request, t("not_found", langOfRequest(request))));
+  });
+
+  return app;
+}

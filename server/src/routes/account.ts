@@ -1,0 +1,282 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
+import { hashPassword, passwordProblem, spendVerifyTime, verifyPassword } from "../auth/passwords.js";
+import { newId } from "../auth/tokens.js";
+import { AppError } from "../errors.js";
+import { Progress } from "../game/progress.js";
+import { rankedName } from "../game/ranking.js";
+import { t } from "../i18n/messages.js";
+import { authenticate, bearer, envelope, langOfRequest, nowIso, publicUser, type Services, type UserRow } from "./context.js";
+
+const text = (maxLength: number) => ({ type: "string", maxLength });
+const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function emailKey(request: FastifyRequest): string {
+  const body = request.body as { email?: unknown } | undefined;
+  const params = request.params as { email?: unknown } | undefined;
+  const email = typeof body?.email === "string" ? body.email : typeof params?.email === "string" ? params.email : "";
+  return `${request.ip}|${normalizeEmail(email)}`;
+}
+
+const isEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+
+export async function accountRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  const { db, settings, tokens } = services;
+  const minute = 60_000;
+
+  async function signedIn(request: FastifyRequest, user: UserRow) {
+    const pair = await tokens.startSession(user.id);
+    return envelope(request, { user: { ...publicUser(user), ...pair } });
+  }
+
+  app.post<{ Body: Record<"fullName" | "userName" | "email" | "country" | "password" | "language" | "school", string> }>(
+    "/set-user/app/register",
+    {
+      config: { rateLimit: { max: settings.registerLimit, timeWindow: 10 * minute } },
+      schema: {
+        body: {
+          type: "object",
+          required: ["fullName", "userName", "email", "country", "password", "language", "school"],
+          properties: {
+            fullName: { ...text(100), pattern: "\\S" },
+            userName: { ...text(50), pattern: "\\S" },
+            email: text(254),
+            country: { ...text(100), pattern: "\\S" },
+            password: text(256),
+            language: { type: "string", enum: ["english", "arabic", "persian"] },
+            school: { ...text(150), pattern: "\\S" },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const email = normalizeEmail(body.email);
+      if (!isEmail(email)) throw new AppError(400, "invalid_email");
+      const problem = passwordProblem(body.password);
+      if (problem) throw new AppError(400, problem);
+      const taken = await db.selectFrom("users").select("id").where("email", "=", email).executeTakeFirst();
+      if (taken) throw new AppError(409, "email_taken");
+      const now = nowIso(services);
+      const user: UserRow = {
+        id: newId(),
+        email,
+        full_name: body.fullName.trim(),
+        user_name: body.userName.trim(),
+        country: body.country.trim(),
+        language: body.language,
+        school: body.school.trim(),
+        profile: null,
+        password_hash: await hashPassword(body.password, settings.scryptN),
+        points_id: newId(),
+        points: 0,
+        points_at: now,
+        created_at: now,
+        updated_at: now,
+      };
+      try {
+        await db.insertInto("users").values(user).execute();
+      } catch (error) {
+        // Two sign-ups with one address at once: the unique index decides.
+        if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") throw new AppError(409, "email_taken");
+        throw error;
+      }
+      reply.code(201);
+      return signedIn(request, user);
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    "/set-user/app/login",
+    {
+      config: { rateLimit: { max: settings.loginLimit, timeWindow: minute, keyGenerator: emailKey } },
+      schema: {
+        body: {
+          type: "object",
+          required: ["email", "password"],
+          properties: { email: text(254), password: text(256) },
+        },
+      },
+    },
+    async (request) => {
+      const user = await db.selectFrom("users").selectAll().where("email", "=", normalizeEmail(request.body.email)).executeTakeFirst();
+      if (!user) {
+        await spendVerifyTime(request.body.password, settings.scryptN);
+        throw new AppError(401, "wrong_credentials");
+      }
+      if (!(await verifyPassword(request.body.password, user.password_hash))) throw new AppError(401, "wrong_credentials");
+      return signedIn(request, user);
+    },
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    "/get-user/app/refresh-token",
+    {
+      schema: { body: { type: "object", required: ["refreshToken"], properties: { refreshToken: text(200) } } },
+    },
+    async (request) => {
+      const renewed = await tokens.refresh(request.body.refreshToken);
+      if (!renewed) throw new AppError(401, "session_ended");
+      const user = await db.selectFrom("users").selectAll().where("id", "=", renewed.userId).executeTakeFirstOrThrow();
+      return envelope(request, { user: { ...publicUser(user), token: renewed.token, refreshToken: renewed.refreshToken } });
+    },
+  );
+
+  app.get("/get-user/app/check-token", async (request) => {
+    const user = await authenticate(services, request);
+    return envelope(request, { user: publicUser(user) });
+  });
+
+  app.get("/get-user/app/get-user-info", async (request) => {
+    const user = await authenticate(services, request);
+    const lang = langOfRequest(request);
+    const [progress, logs] = await Promise.all([
+      Progress.load(db, services.catalogue, user.id),
+      db.selectFrom("points_logs").selectAll().where("user_id", "=", user.id).orderBy("date").execute(),
+    ]);
+    return envelope(request, {
+      user: {
+        ...publicUser(user),
+        points: {
+          _id: user.points_id,
+          points: user.points,
+          pointsLogs: logs.map((log) => ({
+            reason: t("reason_level_passed", lang, { number: log.level_number }),
+            point: log.point,
+            _id: log.id,
+            date: log.date,
+          })),
+        },
+        level: progress.passedCount,
+        getLicense: progress.levelsFinished,
+      },
+    });
+  });
+
+  app.get("/get-user/app/get-user-point", async (request) => {
+    const user = await authenticate(services, request);
+    return envelope(request, user.points);
+  });
+
+  app.patch<{ Body: Partial<Record<"fullName" | "userName" | "country" | "school" | "profile", string | null>> }>(
+    "/set-user/app/update",
+    {
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            fullName: nullableText(100),
+            userName: nullableText(50),
+            country: nullableText(100),
+            school: nullableText(150),
+            profile: nullableText(500),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = await authenticate(services, request);
+      const body = request.body ?? {};
+      const changes: Partial<Record<"full_name" | "user_name" | "country" | "school" | "profile", string>> = {};
+      const fields = { fullName: "full_name", userName: "user_name", country: "country", school: "school" } as const;
+      for (const [key, column] of Object.entries(fields) as [keyof typeof fields, (typeof fields)[keyof typeof fields]][]) {
+        const value = body[key];
+        if (typeof value !== "string") continue;
+        if (value.trim() === "") throw new AppError(400, "bad_request");
+        changes[column] = value.trim();
+      }
+      if (typeof body.profile === "string") {
+        const prefix = `${settings.publicUrl}/media/profiles/`;
+        const name = body.profile.startsWith(prefix) ? body.profile.slice(prefix.length) : "";
+        const stored = /^[a-f0-9]{32}\.webp$/.test(name)
+          ? await db.selectFrom("uploads").select("name").where("name", "=", name).where("user_id", "=", user.id).executeTakeFirst()
+          : undefined;
+        if (!stored) throw new AppError(400, "profile_not_uploaded");
+        changes.profile = body.profile;
+      }
+      if (Object.keys(changes).length > 0) {
+        await db.updateTable("users").set({ ...changes, updated_at: nowIso(services) }).where("id", "=", user.id).execute();
+      }
+      const updated = await db.selectFrom("users").selectAll().where("id", "=", user.id).executeTakeFirstOrThrow();
+      return envelope(request, { message: t("updated", langOfRequest(request)), user: publicUser(updated) });
+    },
+  );
+
+  app.put<{ Body: { email: string } }>(
+    "/set-user/app/forget-password",
+    {
+      config: { rateLimit: { max: settings.codeRequestLimit, timeWindow: 15 * minute, keyGenerator: emailKey } },
+      schema: { body: { type: "object", required: ["email"], properties: { email: text(254) } } },
+    },
+    async (request) => {
+      const lang = langOfRequest(request);
+      await requestCode(services, normalizeEmail(request.body.email), lang);
+      return envelope(request, { message: t("code_sent", lang) });
+    },
+  );
+
+  app.put<{ Params: { email: string; code: string } }>(
+    "/set-user/app/check-code/:email/:code",
+    { config: { rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } } },
+    async (request) => {
+      const user = await checkCode(services, normalizeEmail(request.params.email), request.params.code);
+      return envelope(request, { user });
+    },
+  );
+
+  app.put<{ Body: { password: string } }>(
+    "/set-user/app/reset-password",
+    {
+      config: { rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } },
+      schema: { body: { type: "object", required: ["password"], properties: { password: text(256) } } },
+    },
+    async (request) => {
+      await resetPassword(services, bearer(request), request.body.password);
+      return envelope(request, { message: t("password_changed", langOfRequest(request)) });
+    },
+  );
+
+  app.get("/get-user/app/stages/userstage", async (request) => {
+    const user = await authenticate(services, request);
+    const progress = await Progress.load(db, services.catalogue, user.id);
+    return envelope(request, {
+      stages: services.catalogue.lessons.map((lesson) => lesson.reward),
+      userStage: progress.userStage,
+      levelsFinished: progress.levelsFinished,
+    });
+  });
+
+  app.get("/get-user/app/get-points-rank", async (request) => {
+    await authenticate(services, request);
+    const rows = await db
+      .selectFrom("users")
+      .select(["id", "points_id", "points", "points_at", "full_name", "user_name", "country", "created_at"])
+      .orderBy("points", "desc")
+      .orderBy("points_at", "asc")
+      .orderBy("id", "asc")
+      .limit(settings.rankSize)
+      .execute();
+    return envelope(request, {
+      points: rows.map((row) => ({
+        _id: row.points_id,
+        points: row.points,
+        // Learners are children: no address and no log in a list that every learner sees.
+        user: {
+          _id: row.id,
+          fullName: rankedName(settings.rankName, row.full_name, row.user_name),
+          userName: row.user_name,
+          email: "",
+          country: row.country,
+        },
+        pointsLogs: [],
+        createdAt: row.created_at,
+        updatedAt: row.points_at,
+        __v: 0,
+      })),
+    });
+  });
+}

@@ -1,0 +1,217 @@
+import type { FastifyInstance } from "fastify";
+import { newId } from "../auth/tokens.js";
+import { AppError } from "../errors.js";
+import type { CatLesson, CatSublesson } from "../game/catalogue.js";
+import { grade, Progress } from "../game/progress.js";
+import { langOf, t, type Lang } from "../i18n/messages.js";
+import { authenticate, envelope, langOfRequest, nowIso, type Services } from "./context.js";
+
+export async function learningRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  const { db, catalogue, settings } = services;
+  const mediaUrl = `${settings.publicUrl}/media/content`;
+  const mine = (yes: boolean, userId: string) => (yes ? [userId] : []);
+
+  // Lists of learners ("seen", "paasedQuize", "passedUsers") carry only the asking learner's own id.
+  const sublessonJson = (sub: CatSublesson, lang: Lang, progress: Progress, userId: string): Record<string, unknown> => ({
+    _id: sub.id,
+    name: sub.name[lang],
+    number: sub.number,
+    lesson: sub.lessonId,
+    seen: mine(progress.allSeen(sub.contentIds), userId),
+    subLessons: sub.children.map((child) => sublessonJson(child, lang, progress, userId)),
+    ...(sub.contentId && sub.children.length === 0 ? { content: sub.contentId } : {}),
+    createdAt: sub.createdAt,
+    updatedAt: sub.updatedAt,
+    __v: 0,
+  });
+
+  const lessonSummary = (lesson: CatLesson, progress: Progress, userId: string) => ({
+    _id: lesson.id,
+    name: lesson.name.persian,
+    eName: lesson.name.english,
+    aName: lesson.name.arabic,
+    number: lesson.number,
+    sublessons: lesson.sublessons.map((sub) => sub.id),
+    levels: [lesson.level.id],
+    paasedQuize: mine(progress.isPassed(lesson), userId),
+    seen: mine(progress.allSeen(lesson.contentIds), userId),
+    reward: lesson.reward,
+    __v: 0,
+  });
+
+  app.get<{ Params: { word: string } }>("/get-content/app/get-lessons/:word", async (request) => {
+    const user = await authenticate(services, request);
+    const lang = langOf(request.params.word);
+    const progress = await Progress.load(db, catalogue, user.id);
+    return envelope(
+      request,
+      catalogue.lessons.map((lesson) => ({
+        _id: lesson.id,
+        name: lesson.name[lang],
+        number: lesson.number,
+        reward: lesson.reward,
+        seen: mine(progress.allSeen(lesson.contentIds), user.id),
+        paasedQuize: mine(progress.isPassed(lesson), user.id),
+        levels: [lesson.level.id],
+        sublessons: lesson.sublessons.map((sub) => sublessonJson(sub, lang, progress, user.id)),
+        createdAt: lesson.createdAt,
+        updatedAt: lesson.updatedAt,
+        __v: 0,
+      })),
+    );
+  });
+
+  app.get<{ Params: { id: string; word: string } }>("/get-content/app/get-sublesson-content/:id/:word", async (request) => {
+    const user = await authenticate(services, request);
+    const content = catalogue.contents.get(request.params.id);
+    if (!content) throw new AppError(404, "not_found");
+    const lang = langOf(request.params.word);
+    const seen = await db.selectFrom("content_seen").select("content_id").where("user_id", "=", user.id).where("content_id", "=", content.id).executeTakeFirst();
+    const pictures = content.pictures.map((path) => `${mediaUrl}/${path}`);
+    return envelope(request, {
+      _id: content.id,
+      internalContent: { title: content.title[lang], describtion: content.html[lang].replaceAll("{{media}}", mediaUrl) },
+      pictures,
+      ePictures: pictures,
+      aPictures: pictures,
+      seen: mine(seen !== undefined, user.id),
+      subLesson: content.sublessonId,
+      createdAt: content.createdAt,
+      updatedAt: content.updatedAt,
+      __v: 0,
+    });
+  });
+
+  app.put<{ Params: { id: string } }>("/set-content/app/seen-content/:id", async (request) => {
+    const user = await authenticate(services, request);
+    const content = catalogue.contents.get(request.params.id);
+    if (!content) throw new AppError(404, "not_found");
+    const lesson = catalogue.lessons.find((l) => l.id === content.lessonId);
+    if (!lesson) throw new AppError(404, "not_found");
+    const before = await Progress.load(db, catalogue, user.id);
+    await db
+      .insertInto("content_seen")
+      .values({ user_id: user.id, content_id: content.id, seen_at: nowIso(services) })
+      .onConflict((oc) => oc.columns(["user_id", "content_id"]).doNothing())
+      .execute();
+    const finishedNow = !before.allSeen(lesson.contentIds) && lesson.contentIds.every((id) => id === content.id || before.seen.has(id));
+    return envelope(request, {
+      message: t("content_seen", langOfRequest(request)),
+      navigateToLevel: finishedNow && !before.isPassed(lesson),
+    });
+  });
+
+  app.get("/get-quize/app/get-levels", async (request) => {
+    const user = await authenticate(services, request);
+    const progress = await Progress.load(db, catalogue, user.id);
+    return envelope(
+      request,
+      catalogue.lessons.map((lesson) => ({
+        _id: lesson.level.id,
+        number: lesson.level.number,
+        reward: lesson.level.reward,
+        lesson: lessonSummary(lesson, progress, user.id),
+        passedUsers: mine(progress.isPassed(lesson), user.id),
+        questions: lesson.level.questions.map((q) => q.id),
+        __v: 0,
+        mode: progress.levelMode(lesson),
+      })),
+    );
+  });
+
+  // The app sends two slashes before the level id; the router folds them into one.
+  app.get<{ Params: { id: string; word: string } }>("/get-quize/app/open-level/:id/:word", async (request) => {
+    const { id, word } = request.params;
+    const user = await authenticate(services, request);
+    const lesson = catalogue.levels.get(id);
+    if (!lesson) throw new AppError(404, "not_found");
+    const progress = await Progress.load(db, catalogue, user.id);
+    if (progress.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
+    const lang = langOf(word);
+    return envelope(request, {
+      questions: lesson.level.questions.map((q) => ({
+        _id: q.id,
+        questionForm: q.question[lang],
+        eQuestionForm: q.question.english,
+        aQuestionForm: q.question.arabic,
+        options: q.options[lang],
+        trueOption: q.trueOption,
+        time: q.time,
+        level: lesson.level.id,
+        passedUser: [],
+        createdAt: q.createdAt,
+        updatedAt: q.updatedAt,
+        __v: 0,
+      })),
+    });
+  });
+
+  app.put<{ Body: { answer: { questionId: string; answerIndex: number }[] } }>(
+    "/set-quize/app/answer-question",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["answer"],
+          properties: {
+            answer: {
+              type: "array",
+              minItems: 1,
+              maxItems: 50,
+              items: {
+                type: "object",
+                required: ["questionId", "answerIndex"],
+                properties: { questionId: { type: "string", maxLength: 64 }, answerIndex: { type: "integer" } },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = await authenticate(services, request);
+      const lang = langOfRequest(request);
+      const levelIds = new Set(request.body.answer.map((a) => catalogue.questions.get(a.questionId)?.levelId));
+      const [levelId] = levelIds;
+      const lesson = levelIds.size === 1 && levelId ? catalogue.levels.get(levelId) : undefined;
+      if (!lesson) throw new AppError(400, "bad_request");
+      const before = await Progress.load(db, catalogue, user.id);
+      if (before.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
+
+      const result = grade(lesson, request.body.answer, settings.passShare);
+      const counts = { right: result.right, total: result.total, need: result.need, reward: lesson.level.reward };
+      if (!result.passed) {
+        return envelope(request, { message: t("quiz_failed", lang, counts), showLicense: false, navigate: false });
+      }
+
+      const firstPass = await db.transaction().execute(async (trx) => {
+        const now = nowIso(services);
+        const inserted = await trx
+          .insertInto("level_passes")
+          .values({ user_id: user.id, level_id: lesson.level.id, passed_at: now })
+          .onConflict((oc) => oc.columns(["user_id", "level_id"]).doNothing())
+          .executeTakeFirst();
+        if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
+        await trx
+          .updateTable("users")
+          .set((eb) => ({ points: eb("points", "+", lesson.level.reward), points_at: now, updated_at: now }))
+          .where("id", "=", user.id)
+          .execute();
+        await trx
+          .insertInto("points_logs")
+          .values({ id: newId(), user_id: user.id, level_number: lesson.level.number, point: lesson.level.reward, date: now })
+          .execute();
+        return true;
+      });
+
+      const after = new Progress(catalogue, before.seen, new Set([...before.passed, lesson.level.id]));
+      const finished = after.levelsFinished;
+      const key = !firstPass ? "quiz_passed_again" : finished ? "quiz_passed_final" : "quiz_passed";
+      return envelope(request, {
+        message: t(key, lang, counts),
+        showLicense: finished,
+        navigate: firstPass && after.userStage > before.userStage,
+      });
+    },
+  );
+}

@@ -1,0 +1,113 @@
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+export type RankName = "short" | "full" | "user";
+
+export interface SmtpSettings {
+  host: string;
+  port: number;
+  secure: boolean;
+  user: string | undefined;
+  pass: string | undefined;
+}
+
+export interface Settings {
+  host: string;
+  port: number;
+  publicUrl: string;
+  dataDir: string;
+  appDir: string;
+  contentDir: string;
+  production: boolean;
+  /** Undefined means: generate one once and keep it in the data folder (development only). */
+  jwtSecret: string | undefined;
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+  refreshGrace: number;
+  resetCodeTtl: number;
+  resetTokenTtl: number;
+  scryptN: number;
+  passShare: number;
+  rankSize: number;
+  rankName: RankName;
+  uploadLimit: number;
+  imageMaxSide: number;
+  smtp: SmtpSettings | undefined;
+  mailFrom: string;
+  corsOrigins: string[];
+  loginLimit: number;
+  registerLimit: number;
+  codeRequestLimit: number;
+  codeCheckLimit: number;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[`BRINEVOY_${name}`];
+  return value === undefined || value.trim() === "" ? undefined : value.trim();
+}
+
+function num(env: Env, name: string, fallback: number, check: (n: number) => boolean = (n) => n >= 0): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || !check(value)) throw new Error(`BRINEVOY_${name} is not a valid number: ${raw}`);
+  return value;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const host = text(env, "HOST") ?? "127.0.0.1";
+  const port = num(env, "PORT", 8080, (n) => Number.isInteger(n) && n >= 0 && n < 65536);
+  const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  const publicUrl = (text(env, "PUBLIC_URL") ?? `http://${shownHost}:${port}`).replace(/\/+$/, "");
+  const rankName = text(env, "RANK_NAME") ?? "short";
+  if (rankName !== "short" && rankName !== "full" && rankName !== "user") {
+    throw new Error(`BRINEVOY_RANK_NAME must be short, full or user, not ${rankName}`);
+  }
+  const smtpHost = text(env, "SMTP_HOST");
+  const smtpPort = num(env, "SMTP_PORT", 587);
+  return {
+    host,
+    port,
+    publicUrl,
+    dataDir: resolve(serverRoot, text(env, "DATA_DIR") ?? "data"),
+    appDir: resolve(serverRoot, text(env, "APP_DIR") ?? "../app/dist"),
+    contentDir: resolve(serverRoot, text(env, "CONTENT_DIR") ?? "content"),
+    production: env.NODE_ENV === "production",
+    jwtSecret: text(env, "JWT_SECRET"),
+    accessTokenTtl: num(env, "ACCESS_TOKEN_TTL", 15 * 60, (n) => n > 0),
+    refreshTokenTtl: num(env, "REFRESH_TOKEN_TTL", 30 * 24 * 3600, (n) => n > 0),
+    refreshGrace: num(env, "REFRESH_GRACE", 10),
+    resetCodeTtl: num(env, "RESET_CODE_TTL", 10 * 60, (n) => n > 0),
+    resetTokenTtl: num(env, "RESET_TOKEN_TTL", 10 * 60, (n) => n > 0),
+    scryptN: num(env, "SCRYPT_N", 2 ** 17, (n) => Number.isInteger(Math.log2(n)) && n >= 2 ** 10),
+    passShare: num(env, "PASS_SHARE", 0.6, (n) => n > 0 && n <= 1),
+    rankSize: num(env, "RANK_SIZE", 100, (n) => Number.isInteger(n) && n > 0),
+    rankName,
+    uploadLimit: num(env, "UPLOAD_LIMIT", 5 * 1024 * 1024, (n) => n > 0),
+    imageMaxSide: num(env, "IMAGE_MAX_SIDE", 8000, (n) => n > 0),
+    smtp: smtpHost
+      ? {
+          host: smtpHost,
+          port: smtpPort,
+          secure: (text(env, "SMTP_SECURE") ?? (smtpPort === 465 ? "true" : "false")) === "true",
+          user: text(env, "SMTP_USER"),
+          pass: text(env, "SMTP_PASS"),
+        }
+      : undefined,
+    mailFrom: text(env, "MAIL_FROM") ?? "Brinevoy <no-reply@brinevoy.example>",
+    corsOrigins: (text(env, "CORS_ORIGINS") ?? "capacitor://localhost,http://localhost,https://localhost")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    loginLimit: num(env, "LOGIN_LIMIT", 10, (n) => n > 0),
+    registerLimit: num(env, "REGISTER_LIMIT", 100, (n) => n > 0),
+    codeRequestLimit: num(env, "CODE_REQUEST_LIMIT", 5, (n) => n > 0),
+    codeCheckLimit: num(env, "CODE_CHECK_LIMIT", 20, (n) => n > 0),
+    logLevel: text(env, "LOG_LEVEL") ?? "warn",
+  };
+}

@@ -1,0 +1,95 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildApp } from "../src/app.js";
+import { loadSettings, type Settings } from "../src/settings.js";
+
+export const fixtureContent = join(import.meta.dirname, "fixtures", "content");
+
+export interface Answer {
+  status: number;
+  body: { success: boolean; scope: string; error: string; data: Record<string, unknown> & unknown };
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  lang?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Learner {
+  id: string;
+  email: string;
+  password: string;
+  token: string;
+  refreshToken: string;
+}
+
+let counter = 0;
+
+/** The service on a fresh temporary database and the fixture content, listening on loopback. */
+export async function startService(overrides: Partial<Settings> = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-test-"));
+  const settings: Settings = {
+    ...loadSettings({}),
+    dataDir,
+    contentDir: fixtureContent,
+    appDir: join(dataDir, "no-app"),
+    publicUrl: "http://brinevoy.test",
+    jwtSecret: "a-test-secret-that-is-long-enough-for-hs256",
+    scryptN: 2 ** 10,
+    logLevel: "silent",
+    ...overrides,
+  };
+  let offset = 0;
+  const app = await buildApp(settings, { clock: () => Date.now() + offset });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+    const url = new URL(`${base}/api/v1${path}`);
+    if (options.lang) url.searchParams.set("lang", options.lang);
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers["content-type"] = "application/json";
+      body = JSON.stringify(options.body);
+    }
+    const response = await fetch(url, { method, headers, body });
+    return { status: response.status, body: (await response.json()) as Answer["body"] };
+  }
+
+  async function register(fields: Partial<Record<string, string>> = {}): Promise<Learner> {
+    counter += 1;
+    const email = fields.email ?? `learner${counter}-${Date.now()}@example.org`;
+    const password = fields.password ?? "a long sea voyage";
+    const answer = await call("POST", "/set-user/app/register", {
+      body: { fullName: "Sara Mohammadi", userName: `sailor${counter}`, country: "Oman", language: "english", school: "Harbour School", ...fields, email, password },
+    });
+    if (answer.status !== 201) throw new Error(`register failed: ${JSON.stringify(answer.body)}`);
+    const user = answer.body.data.user as Record<string, string>;
+    return { id: user.id, email, password, token: user.token, refreshToken: user.refreshToken };
+  }
+
+  return {
+    app,
+    base,
+    settings,
+    dataDir,
+    call,
+    register,
+    /** Moves the service's clock forward. */
+    advance(seconds: number) {
+      offset += seconds * 1000;
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Service = Awaited<ReturnType<typeof startService>>;
