@@ -5,6 +5,7 @@ import { checkException } from "../network/checkException";
 import { ClientConfig } from "../network/ClientConfig";
 import { BoxStore } from "../store/BoxStore";
 import { UserModelAdapter } from "../store/UserModelAdapter";
+import "../network/snackbars.css";
 import { AppTexts } from "./AppTexts";
 import { LocalDb } from "./LocalDb";
 

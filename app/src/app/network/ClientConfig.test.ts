@@ -23,6 +23,7 @@ interface Seen {
   path: string;
   lang: string | null;
   authorization: string | null;
+  contentType: string | null;
   body: unknown;
 }
 
@@ -56,6 +57,7 @@ function handle(req: IncomingMessage, res: HttpResponse): void {
       path: url.pathname.replace(/^\/api\/v1/, ""),
       lang: url.searchParams.get("lang"),
       authorization: req.headers.authorization ?? null,
+      contentType: req.headers["content-type"] ?? null,
       body: text ? JSON.parse(text) : null,
     };
     seen.push(entry);
@@ -159,6 +161,11 @@ describe("ClientConfig on a 401", () => {
       ServerResponse.fromJson,
     );
     expect(result.data?.data).toEqual(answers);
+    expect(seen.map((entry) => entry.contentType)).toEqual([
+      "application/json",
+      "application/json",
+      "application/json",
+    ]);
   });
 
   it("shares one refresh among requests refused at the same time", async () => {

@@ -1,4 +1,5 @@
 import { showSnackbar, tr } from "../../framework";
+import "./snackbars.css";
 
 export enum Status {
   notCalled,
