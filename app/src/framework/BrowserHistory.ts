@@ -117,7 +117,9 @@ export class BrowserHistory {
   #ours(value: unknown): FrameState | null {
     if (typeof value !== "object" || value === null) return null;
     const state = value as Partial<FrameState>;
-    return state.fwSession === this.#session && typeof state.fwPos === "number" ? (state as FrameState) : null;
+    return state.fwSession === this.#session && typeof state.fwPos === "number"
+      ? (state as FrameState)
+      : null;
   }
 }
 

@@ -9,7 +9,13 @@ import {
 } from "react";
 import "./framework.css";
 import { RouteContext, useLocale } from "./hooks";
-import { navigator, type OverlayEntry, type RouteDefinition, type RouteStatus, type StackEntry } from "./Navigator";
+import {
+  navigator,
+  type OverlayEntry,
+  type RouteDefinition,
+  type RouteStatus,
+  type StackEntry,
+} from "./Navigator";
 import { SnackbarHost } from "./SnackbarHost";
 
 export interface FrameworkAppProps {
@@ -76,14 +82,13 @@ function Overlay({ overlay, covered }: { overlay: OverlayEntry; covered: boolean
   const sheet = overlay.kind === "sheet";
   const height = overlay.height;
   const style: CSSProperties | undefined =
-    sheet && height !== undefined ? { blockSize: typeof height === "number" ? `${height}px` : height } : undefined;
+    sheet && height !== undefined
+      ? { blockSize: typeof height === "number" ? `${height}px` : height }
+      : undefined;
   const panel = sheet ? "fw-sheet" : "fw-dialog";
   return (
     <div className={`fw-overlay fw-overlay--${overlay.kind}`} inert={covered}>
-      <div
-        className="fw-scrim"
-        onClick={overlay.dismissible ? () => overlay.close(undefined) : undefined}
-      />
+      <div className="fw-scrim" onClick={overlay.dismissible ? () => overlay.close(undefined) : undefined} />
       <div
         role="dialog"
         aria-modal="true"
@@ -128,7 +133,8 @@ class PageBoundary extends Component<{ name: string | undefined; children: React
   }
 
   override render() {
-    if (this.state.failed) return <NoticePage heading="This page could not be opened" detail={this.props.name} />;
+    if (this.state.failed)
+      return <NoticePage heading="This page could not be opened" detail={this.props.name} />;
     return this.props.children;
   }
 }

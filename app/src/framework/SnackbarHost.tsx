@@ -61,7 +61,9 @@ function SnackbarCard({ item }: { item: Snackbar }) {
       onPointerCancel={onPointerCancel}
     >
       {item.title !== undefined && (
-        <p className={`fw-snackbar-title${item.titleClassName ? ` ${item.titleClassName}` : ""}`}>{item.title}</p>
+        <p className={`fw-snackbar-title${item.titleClassName ? ` ${item.titleClassName}` : ""}`}>
+          {item.title}
+        </p>
       )}
       <p className={`fw-snackbar-message${item.messageClassName ? ` ${item.messageClassName}` : ""}`}>
         {item.message}

@@ -17,7 +17,10 @@ export function useFind<T>(type: Type<T>, tag?: string): T {
 
 /** Re-renders when `controller` notifies `key`, or without a key on notifications that name no key. */
 export function useUpdates(controller: Controller, key?: string): void {
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener, key), [controller, key]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener, key),
+    [controller, key],
+  );
   useSyncExternalStore(subscribe, () => controller.updateVersion(key));
 }
 
