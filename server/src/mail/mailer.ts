@@ -21,6 +21,8 @@ function encodeHeader(value: string): string {
 
 /** Development mail: each message is an .eml file, its text left readable (8bit UTF-8). */
 export class OutboxMailer implements Mailer {
+  private sequence = 0;
+
   constructor(
     private readonly folder: string,
     private readonly from: string,
@@ -42,7 +44,9 @@ export class OutboxMailer implements Mailer {
       mail.text.replace(/\r?\n/g, "\r\n"),
       "",
     ].join("\r\n");
-    const name = `${date.toISOString().replace(/[:.]/g, "-")}-${randomBytes(4).toString("hex")}.eml`;
+    // Names sort in the order the mails were written, also within one millisecond.
+    this.sequence += 1;
+    const name = `${date.toISOString().replace(/[:.]/g, "-")}-${String(this.sequence).padStart(6, "0")}-${randomBytes(4).toString("hex")}.eml`;
     writeFileSync(join(this.folder, name), eml, { mode: 0o600 });
   }
 }

@@ -1,0 +1,99 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startService, type Service } from "./service.js";
+
+let service: Service;
+beforeAll(async () => {
+  service = await startService({ codeCheckLimit: 1000, codeRequestLimit: 1000 });
+});
+afterAll(() => service.close());
+
+function mails(): string[] {
+  const outbox = join(service.dataDir, "outbox");
+  return readdirSync(outbox).sort().map((name) => readFileSync(join(outbox, name), "utf8"));
+}
+
+async function askCode(email: string, lang?: string): Promise<string> {
+  const answer = await service.call("PUT", "/set-user/app/forget-password", { body: { email }, lang });
+  expect(answer.status).toBe(200);
+  const mail = mails().filter((text) => text.includes(`To: ${email}`)).at(-1) ?? "";
+  const code = /Your code: (\d{4})/.exec(mail)?.[1];
+  if (!code) throw new Error("no code in the outbox");
+  return code;
+}
+
+const check = (email: string, code: string) => service.call("PUT", `/set-user/app/check-code/${encodeURIComponent(email)}/${code}`);
+const wrongOf = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, "0");
+
+it("resets the password with the mailed code and ends every sign-in", async () => {
+  const learner = await service.register();
+  const code = await askCode(learner.email, "arabic");
+  expect(mails().at(-1)).toContain("مرحبًا");
+
+  const checked = await check(learner.email, code);
+  expect(checked.status).toBe(200);
+  const reset = (checked.body.data.user as { token: string; id: string }).token;
+  expect((await check(learner.email, code)).status).toBe(400);
+
+  const weak = await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "password123" } });
+  expect(weak.status).toBe(400);
+  const done = await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "a brand new voyage" } });
+  expect(done.status).toBe(200);
+  expect((await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "another new voyage" } })).status).toBe(401);
+
+  expect((await service.call("GET", "/get-user/app/check-token", { token: learner.token })).status).toBe(401);
+  expect((await service.call("POST", "/get-user/app/refresh-token", { body: { refreshToken: learner.refreshToken } })).status).toBe(401);
+  const login = await service.call("POST", "/set-user/app/login", { body: { email: learner.email, password: "a brand new voyage" } });
+  expect(login.status).toBe(200);
+});
+
+it("answers an unknown address as it answers a known one", async () => {
+  const learner = await service.register();
+  const known = await service.call("PUT", "/set-user/app/forget-password", { body: { email: learner.email } });
+  const unknown = await service.call("PUT", "/set-user/app/forget-password", { body: { email: "nobody@example.org" } });
+  expect(unknown).toEqual(known);
+});
+
+it("voids the first code when a second is asked for", async () => {
+  const learner = await service.register();
+  const first = await askCode(learner.email);
+  let second = await askCode(learner.email);
+  while (second === first) second = await askCode(learner.email);
+  expect((await check(learner.email, first)).status).toBe(400);
+  expect((await check(learner.email, second)).status).toBe(200);
+});
+
+it("lets a code expire after ten minutes", async () => {
+  const learner = await service.register();
+  const code = await askCode(learner.email);
+  service.advance(10 * 60 + 1);
+  expect((await check(learner.email, code)).status).toBe(400);
+});
+
+it("ends a code after five wrong tries", async () => {
+  const learner = await service.register();
+  const code = await askCode(learner.email);
+  for (let i = 0; i < 5; i += 1) expect((await check(learner.email, wrongOf(code))).status).toBe(400);
+  expect((await check(learner.email, code)).status).toBe(400);
+});
+
+it("allows ten wrong tries per account a day across its codes", async () => {
+  const learner = await service.register();
+  for (let round = 0; round < 2; round += 1) {
+    const code = await askCode(learner.email);
+    for (let i = 0; i < 5; i += 1) await check(learner.email, wrongOf(code));
+  }
+  const fresh = await askCode(learner.email);
+  const locked = await check(learner.email, fresh);
+  expect(locked.status).toBe(429);
+  service.advance(24 * 3600 + 1);
+  expect((await check(learner.email, await askCode(learner.email))).status).toBe(200);
+});
+
+it("gives one token for two right checks at once", async () => {
+  const learner = await service.register();
+  const code = await askCode(learner.email);
+  const answers = await Promise.all([check(learner.email, code), check(learner.email, code)]);
+  expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+});
