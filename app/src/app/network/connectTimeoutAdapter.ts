@@ -15,8 +15,9 @@ export function connectTimeoutAdapter(timeoutMs: number): AxiosAdapter {
     const underWay = () => clearTimeout(timer);
 
     const callerSignal = config.signal;
+    const abortByCaller = () => controller.abort();
     if (callerSignal?.aborted) controller.abort();
-    else callerSignal?.addEventListener?.("abort", () => controller.abort());
+    else callerSignal?.addEventListener?.("abort", abortByCaller);
 
     const { onUploadProgress, onDownloadProgress } = config;
     const send = getAdapter(axios.defaults.adapter, config);
@@ -36,6 +37,9 @@ export function connectTimeoutAdapter(timeoutMs: number): AxiosAdapter {
         if (timedOut) throw new AxiosError(`No answer within ${timeoutMs} ms`, AxiosError.ETIMEDOUT, config);
         throw failure;
       })
-      .finally(underWay);
+      .finally(() => {
+        underWay();
+        callerSignal?.removeEventListener?.("abort", abortByCaller);
+      });
   };
 }
