@@ -1,12 +1,13 @@
 import { Controller } from "../../framework";
 import { LocalDb } from "../config/LocalDb";
-import type { UserModel } from "../store/UserModel";
+import { UserModel } from "../store/UserModel";
 
 /** The learner shown by every top bar, read from the stored record, never from the service. */
 export class TabBarController extends Controller {
   static readonly userInfoUpdateKey = "userInfoUpdateKey";
 
-  user: UserModel | null = null;
+  /** Empty until the stored record is read; nothing when none is stored. */
+  user: UserModel | null = new UserModel();
 
   async getUserInfo(): Promise<void> {
     this.user = await LocalDb.getUserInfo();
