@@ -16,7 +16,7 @@ import { loadCatalogue } from "./game/catalogue.js";
 import { t, type MessageKey } from "./i18n/messages.js";
 import { OutboxMailer, SmtpMailer } from "./mail/mailer.js";
 import { accountRoutes } from "./routes/account.js";
-import { langOfRequest, refusal, type Services } from "./routes/context.js";
+import { envelope, langOfRequest, refusal, type Services } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Settings } from "./settings.js";
@@ -128,6 +128,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   await app.register(async (api) => {
+    api.get("/health", async (request) => envelope(request, { status: "ok" }));
     await api.register(accountRoutes, { services });
     await api.register(learningRoutes, { services });
     await api.register(uploadRoutes, { services });

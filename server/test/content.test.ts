@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import { loadIslands } from "../src/db/content.js";
-import { fixtureContent } from "./service.js";
+import { fixtureContent, startService } from "./service.js";
 
 const folders: string[] = [];
 afterEach(() => {
@@ -37,4 +37,26 @@ it.each([
   ["a number that is not its file's", (i: RawIsland) => (i.number = 3), "islands/02.json: number is 3, but the file name says 02"],
 ])("names the file and the field for %s", (_what, change, message) => {
   expect(() => loadIslands(withIsland2(change))).toThrow(message);
+});
+
+it("keeps a learner's progress when changed content is seeded again", async () => {
+  const first = await startService();
+  const learner = await first.register();
+  const lessons = (await first.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as { sublessons: { content?: string }[] }[];
+  const content = lessons[1].sublessons[0].content as string;
+  await first.call("PUT", `/set-content/app/seen-content/${content}`, { token: learner.token });
+  await first.close({ keepData: true });
+
+  const renamed = withIsland2((island) => ((island.name as Record<string, string>).en = "Island two, renamed"));
+  const second = await startService({ dataDir: first.dataDir, contentDir: renamed });
+  try {
+    const again = (await second.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as {
+      name: string;
+      sublessons: { content?: string; seen: string[] }[];
+    }[];
+    expect(again[1].name).toBe("Island two, renamed");
+    expect(again[1].sublessons[0]).toMatchObject({ content, seen: [learner.id] });
+  } finally {
+    await second.close();
+  }
 });

@@ -78,7 +78,8 @@ it("takes a learner from sign-up to the certificate", async () => {
       const seen = await service.call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
       expect(seen.body.data.navigateToLevel).toBe(i === contents.length - 1);
     }
-    const again = await service.call("PUT", `/set-content/app/seen-content/${contents[0]}`, { token: learner.token });
+    // The app may name JSON without sending a body.
+    const again = await service.call("PUT", `/set-content/app/seen-content/${contents[0]}`, { token: learner.token, headers: { "content-type": "application/json" } });
     expect(again.body.data.navigateToLevel).toBe(false);
 
     const seenLesson = ((await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as Lesson[])[lesson.number - 1];

@@ -31,7 +31,7 @@ let counter = 0;
 
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
 export async function startService(overrides: Partial<Settings> = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-test-"));
+  const dataDir = overrides.dataDir ?? mkdtempSync(join(tmpdir(), "brinevoy-test-"));
   const settings: Settings = {
     ...loadSettings({}),
     dataDir,
@@ -85,9 +85,9 @@ export async function startService(overrides: Partial<Settings> = {}) {
     advance(seconds: number) {
       offset += seconds * 1000;
     },
-    async close() {
+    async close({ keepData = false } = {}) {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
