@@ -1,10 +1,10 @@
 /** What the history needs from the navigator. */
 export interface HistoryHost {
   top(): { readonly id: number } | undefined;
-  /** Index of the top entry in the stack: its position in the history. */
-  topIndex(): number;
+  /** The position the top belongs at: one history entry per route and per open overlay, minus one. */
+  depth(): number;
   urlOf(entry: { readonly id: number }): string;
-  /** One step back as the browser asked it; false when nothing was popped (refused, or an overlay closed). */
+  /** One step back as the browser asked it; false when it was refused. */
   backFromBrowser(): boolean;
 }
 
@@ -15,7 +15,8 @@ interface FrameState {
 }
 
 /**
- * Keeps the browser's session history in step with the stack: the stack's entry i sits at position i.
+ * Keeps the browser's session history in step with the stack: every route and every overlay has
+ * one entry, so the browser's back closes what the in-app back would.
  * A traversal we start (history.go) is asynchronous, so writes wait until its popstate has arrived.
  */
 export class BrowserHistory {
@@ -46,7 +47,7 @@ export class BrowserHistory {
     this.#write(() => {
       const top = this.#host.top();
       if (!top) return;
-      const index = this.#host.topIndex();
+      const index = this.#host.depth();
       if (this.#pos > index) {
         this.#traverse(index - this.#pos, top);
       } else if (this.#pos === index) {
@@ -102,10 +103,10 @@ export class BrowserHistory {
     } else if (state.fwPos < this.#pos) {
       let steps = this.#pos - state.fwPos;
       this.#pos = state.fwPos;
-      let popped = true;
-      while (steps-- > 0 && popped) popped = this.#host.backFromBrowser();
+      while (steps-- > 0 && this.#host.backFromBrowser());
       const now = this.#host.top()!;
-      if (!popped) {
+      if (this.#host.depth() > this.#pos) {
+        // Refused: put the entry back.
         this.#pos++;
         history.pushState(this.#state(now), "", this.#host.urlOf(now));
       } else if (state.fwRoute !== now.id) {

@@ -342,6 +342,18 @@ describe("the address bar", () => {
     expect(history.state).toMatchObject({ fwPos: 1 });
   });
 
+  it("gives a dialog its own history entry, so the browser's back closes it even over the only route", async () => {
+    await startApp();
+    await screen.findByRole("heading", { name: "home" });
+    act(() => void navigator.showDialog(() => <p>sure?</p>));
+    expect(history.state).toMatchObject({ fwPos: 1 });
+
+    await browser(() => history.back());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(history.state).toMatchObject({ fwPos: 0 });
+    expect(location.hash).toBe("#/home");
+  });
+
   it("relabels stale entries after the stack was cleared", async () => {
     await startApp();
     await open(() => navigator.push("/plain"), "plain");

@@ -51,6 +51,8 @@ export interface OverlayEntry {
   readonly height: number | string | undefined;
   readonly className: string | undefined;
   readonly close: (result?: unknown) => void;
+  /** Closes without touching the history; for the navigator, which syncs it itself. */
+  readonly dismiss: (result?: unknown) => void;
 }
 
 /** A stack entry with what only the framework touches. */
@@ -84,9 +86,12 @@ export class Navigator {
   constructor() {
     this.#history = new BrowserHistory({
       top: () => this.#top(),
-      topIndex: () => this.#stack.length - 1,
+      depth: () => this.#stack.reduce((sum, entry) => sum + 1 + entry.overlays.length, 0) - 1,
       urlOf: (entry) => this.#urlOf(entry),
-      backFromBrowser: () => this.#backOnce(undefined) === "route",
+      backFromBrowser: () => {
+        const outcome = this.#backOnce(undefined);
+        return outcome === "overlay" || outcome === "route";
+      },
     });
     registry.setOwnerSource(() => this.#top()?.id);
   }
@@ -117,7 +122,8 @@ export class Navigator {
 
   /** Closes the top overlay, else the top route unless it refuses (`useBackGuard`) or is the only one. */
   back(result?: unknown): void {
-    if (this.#backOnce(result) === "route") this.#history.sync();
+    const outcome = this.#backOnce(result);
+    if (outcome === "overlay" || outcome === "route") this.#history.sync();
   }
 
   /** Whether `back` has something to close (a page's refusal aside). With false, the platform may leave the app. */
@@ -235,7 +241,7 @@ export class Navigator {
     if (!top) return "none";
     const overlay = top.overlays[top.overlays.length - 1];
     if (overlay) {
-      overlay.close(result);
+      overlay.dismiss(result);
       return "overlay";
     }
     for (const guard of top.guards) if (!guard()) return "refused";
@@ -247,7 +253,7 @@ export class Navigator {
   }
 
   #end(entry: StackEntry, result: unknown): void {
-    for (const overlay of entry.overlays.splice(0).reverse()) overlay.close(undefined);
+    for (const overlay of [...entry.overlays].reverse()) overlay.dismiss(undefined);
     registry.removeOwner(entry.id);
     entry.settle(result);
   }
@@ -261,14 +267,16 @@ export class Navigator {
     const owner = this.#top();
     if (!owner) return Promise.reject(new Error("No route is open to show the overlay over"));
     return new Promise<T | undefined>((resolve) => {
-      let open = true;
-      const close = (result?: unknown): void => {
-        if (!open) return;
-        open = false;
+      const dismiss = (result?: unknown): boolean => {
         const index = owner.overlays.indexOf(overlay);
-        if (index >= 0) owner.overlays.splice(index, 1);
+        if (index < 0) return false;
+        owner.overlays.splice(index, 1);
         resolve(result as T | undefined);
         this.#signal.emit();
+        return true;
+      };
+      const close = (result?: unknown): void => {
+        if (dismiss(result)) this.#history.sync();
       };
       const overlay: OverlayEntry = {
         id: this.#nextId++,
@@ -278,8 +286,10 @@ export class Navigator {
         height,
         className: options.className,
         close,
+        dismiss,
       };
       owner.overlays.push(overlay);
+      this.#history.sync();
       this.#signal.emit();
     });
   }
