@@ -1,15 +1,8 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { navigator } from "../../framework";
 import { serviceWordOfLanguage } from "../config/AppLanguage";
 import { LocalDb } from "../config/LocalDb";
-import { connectTimeoutAdapter } from "./connectTimeoutAdapter";
+import { isHttpFailure, type HttpClient, type HttpFailure } from "./HttpClient";
 import { ResponseSignedOut, ResponseSuccess, SessionEndedError } from "./ResponseStatus";
 import { refreshTokenPath, requestTokenRefresh } from "./TokenRefresh";
 
@@ -31,47 +24,63 @@ export interface ClientConfigOptions {
   connectTimeoutMs?: number;
 }
 
-function pathOf(config: InternalAxiosRequestConfig): string {
+function pathOf(config: AxiosRequestConfig): string {
   return (config.url ?? "").split("?")[0];
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string | null {
-  const header = AxiosHeaders.from(config.headers).get("Authorization");
+function bearerOf(config: AxiosRequestConfig): string | null {
+  const headers = config.headers as { get?: (name: string) => unknown } | undefined;
+  const header = headers?.get?.("Authorization");
   return typeof header === "string" && header.startsWith("Bearer ") ? header.slice("Bearer ".length) : null;
 }
 
 /** The one HTTP client of the app: bearer token and language on the way out, token refresh on a 401. */
 export class ClientConfig {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   // One refresh serves every request refused together: the service rotates refresh tokens.
   private refreshing: Promise<string | null> | null = null;
+  private instance: Promise<AxiosInstance> | null = null;
 
-  constructor(options: ClientConfigOptions = {}) {
-    this.client = axios.create({
-      baseURL: options.baseURL ?? __BRINEVOY_API_URL__,
-      timeout: 0,
-      params: {},
-      adapter: connectTimeoutAdapter(options.connectTimeoutMs ?? connectTimeoutMs),
-    });
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(
-      (response) => response,
-      (failure: unknown) => this.onError(failure),
+  constructor(private readonly options: ClientConfigOptions = {}) {
+    const send = (use: (instance: AxiosInstance) => Promise<AxiosResponse<unknown>>) => this.axios().then(use);
+    this.client = {
+      get: (url, config) => send((instance) => instance.get(url, config)),
+      delete: (url, config) => send((instance) => instance.delete(url, config)),
+      post: (url, data, config) => send((instance) => instance.post(url, data, config)),
+      put: (url, data, config) => send((instance) => instance.put(url, data, config)),
+      patch: (url, data, config) => send((instance) => instance.patch(url, data, config)),
+      request: (config) => send((instance) => instance.request(config)),
+    };
+  }
+
+  // The HTTP library is loaded with the first request, so the first screen does not wait for it.
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= import("./AxiosInstance").then(({ createAxiosInstance }) =>
+      createAxiosInstance({
+        baseURL: this.options.baseURL ?? __BRINEVOY_API_URL__,
+        connectTimeoutMs: this.options.connectTimeoutMs ?? connectTimeoutMs,
+        onRequest: (config) => this.onRequest(config),
+        onError: (failure) => this.onError(failure),
+      }),
     );
+    return this.instance;
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.originalBody = config.data;
     const token = await LocalDb.getAccessToken();
     // Without a token the request keeps its own headers (the signed-out password reset sets one).
-    if (token) config.headers = new AxiosHeaders({ Authorization: `Bearer ${token}` });
+    if (token) {
+      config.headers.clear();
+      config.headers.set("Authorization", `Bearer ${token}`);
+    }
     config.params = { lang: serviceWordOfLanguage(await LocalDb.getUserLanguage()) };
     return config;
   }
 
   private async onError(failure: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
+    if (!isHttpFailure(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
     const path = pathOf(failure.config);
     if (path === refreshTokenPath) {
       await LocalDb.clearSignedInUser();
@@ -83,19 +92,19 @@ export class ClientConfig {
   }
 
   /** Refreshes (or joins the refresh under way) and sends the refused request once more. */
-  private async _resendLastRequest(failure: AxiosError): Promise<AxiosResponse> {
-    const refused = failure.config as InternalAxiosRequestConfig;
+  private async _resendLastRequest(failure: HttpFailure): Promise<AxiosResponse> {
+    const refused = failure.config as AxiosRequestConfig;
     const newToken = await this.tokenForReplay(bearerOf(refused));
     if (!newToken) throw failure;
     try {
       return await this.client.request({
         ...refused,
         data: refused.originalBody,
-        headers: new AxiosHeaders({ Authorization: `Bearer ${newToken}` }),
+        headers: { Authorization: `Bearer ${newToken}` },
         isReplay: true,
       });
     } catch (replayFailure) {
-      if (replayFailure instanceof SessionEndedError || isAxiosError(replayFailure)) throw replayFailure;
+      if (replayFailure instanceof SessionEndedError || isHttpFailure(replayFailure)) throw replayFailure;
       throw failure;
     }
   }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "./HttpClient";
 import { LoginRegisterResponse } from "./LoginRegisterResponse";
 import { request } from "./request";
 import type { ResponseStatus } from "./ResponseStatus";
@@ -7,7 +7,7 @@ export const refreshTokenPath = "/get-user/app/refresh-token";
 
 /** Asks the service for a new pair of tokens; the answer's "data"."user" carries them. */
 export function requestTokenRefresh(
-  client: AxiosInstance,
+  client: HttpClient,
   refreshToken: string,
 ): Promise<ResponseStatus<LoginRegisterResponse>> {
   return request(() => client.post(refreshTokenPath, { refreshToken }), LoginRegisterResponse.fromJson);

@@ -1,12 +1,13 @@
-import { AxiosError, isAxiosError } from "axios";
 import { tr } from "../../framework";
+import { isHttpFailure } from "./HttpClient";
 import { isJsonObject } from "./JsonFields";
 
-const timeoutCodes: readonly string[] = [AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED];
+// Axios's codes for a request that got no answer in time.
+const timeoutCodes: readonly string[] = ["ETIMEDOUT", "ECONNABORTED"];
 
 /** The text for a failure of the HTTP client: the service's own "error" text when it sent one. */
 export function checkException(failure: unknown): string {
-  if (isAxiosError(failure)) {
+  if (isHttpFailure(failure)) {
     if (failure.code && timeoutCodes.includes(failure.code)) return tr("others_server_error");
     const body: unknown = failure.response?.data;
     if (isJsonObject(body) && typeof body.error === "string") return body.error;

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from "axios";
+import type { AxiosResponse } from "axios";
+import { isHttpFailure } from "./HttpClient";
 import { tr } from "../../framework";
 import { checkException } from "./checkException";
 import {
@@ -24,7 +25,7 @@ export async function request<T>(
     response = await send();
   } catch (failure) {
     if (failure instanceof SessionEndedError) return new ResponseSignedOut<T>();
-    if (isAxiosError(failure)) return new ResponseFailed<T>(checkException(failure));
+    if (isHttpFailure(failure)) return new ResponseFailed<T>(checkException(failure));
     return new ResponseFailed<T>(tr("others_problem_occurred"));
   }
   try {
