@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { registry, setTranslations, updateLocale } from "./framework";
+import { navigator, registry, setTranslations, updateLocale } from "./framework";
+import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
 import { AppTranslation } from "./generated/AppTranslation";
 import { TabBarController } from "./app/widgets/TabBarController";
@@ -26,6 +27,11 @@ async function main(): Promise<void> {
   setTranslations(AppTranslation.translations);
   updateLocale("en_US");
   root.render(<MyApp />);
+  void listenToBackButton(() => {
+    if (!navigator.canGoBack()) return false;
+    navigator.back();
+    return true;
+  });
 }
 
 void main();
