@@ -6,6 +6,7 @@ import { AppTranslation } from "./generated/AppTranslation";
 import { TabBarController } from "./app/widgets/TabBarController";
 import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
 import { MyApp } from "./MyApp";
+import "./app/config/AppTheme.css";
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);

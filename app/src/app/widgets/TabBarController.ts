@@ -6,7 +6,7 @@ import { UserModel } from "../store/UserModel";
 export class TabBarController extends Controller {
   static readonly userInfoUpdateKey = "userInfoUpdateKey";
 
-  /** Empty until the stored record is read; nothing when none is stored. */
+  /** Empty until the first read; null when no record is stored. */
   user: UserModel | null = new UserModel();
 
   async getUserInfo(): Promise<void> {
