@@ -4,6 +4,14 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import globals from "globals";
 
+const features = ["splash", "account", "intro", "home", "lesson", "learn", "quiz_level", "quiz", "congratulations"];
+// A feature never reaches into another: data crosses pages as route parameters, the store or the whole-run controllers.
+const featureZones = features.map((name) => ({
+  target: `./app/src/features/${name}`,
+  from: "./app/src/features",
+  except: [`./${name}`],
+}));
+
 // Logging a secret is never right: these names must not reach the console.
 const noSecretLogging = {
   selector:
@@ -54,6 +62,7 @@ export default tseslint.config(
             { target: "./app/src/platform", from: "./app/src/app" },
             { target: "./app/src/generated", from: "./app/src/features" },
             { target: "./app/src/generated", from: "./app/src/app" },
+            ...featureZones,
           ],
         },
       ],
