@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { navigator, resetFramework } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { LocalDb } from "../../../app/config/LocalDb";
+import { Status } from "../../../app/network/RequestStatus";
+import { UserModel } from "../../../app/store/UserModel";
+import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { FakeService, ok, refused } from "../testing/FakeService";
+import { LoginPageController } from "./LoginPageController";
+
+const service = new FakeService();
+
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await AppHelper.openLocalDb(new MemoryStorageBackend());
+  service.install();
+});
+afterEach(() => resetFramework());
+
+describe("LoginPageController", () => {
+  it("stores the mark when ticked and deletes it when unticked", async () => {
+    const controller = new LoginPageController();
+    await controller.changeRememberMeCheckStatus();
+    expect([controller.rememberMe, await LocalDb.isUserRemembered()]).toEqual([true, true]);
+    await controller.changeRememberMeCheckStatus();
+    expect([controller.rememberMe, await LocalDb.isUserRemembered()]).toEqual([false, null]);
+  });
+
+  it("stores the tokens and the record, deletes a mark left from before and opens the map", async () => {
+    await LocalDb.rememberUser();
+    service.reply(
+      "POST /set-user/app/login",
+      ok({ user: { id: "u1", email: "sara@example.org", token: "a1", refreshToken: "r1" } }),
+    );
+    const controller = new LoginPageController();
+    await controller.loginUser("sara@example.org", "12345678");
+    expect([await LocalDb.getAccessToken(), await LocalDb.getRefreshToken()]).toEqual(["a1", "r1"]);
+    expect((await LocalDb.getUserInfo())?.email).toBe("sara@example.org");
+    expect(await LocalDb.isUserRemembered()).toBeNull();
+    expect(controller.requestStatus.status).toBe(Status.success);
+    expect(navigator.currentRoute()).toBe("/home_page");
+  });
+
+  it("keeps the mark of a learner who ticked the box", async () => {
+    service.reply("POST /set-user/app/login", ok({ user: { token: "a1", refreshToken: "r1" } }));
+    const controller = new LoginPageController();
+    await controller.changeRememberMeCheckStatus();
+    await controller.loginUser("sara@example.org", "12345678");
+    expect(await LocalDb.isUserRemembered()).toBe(true);
+  });
+
+  it("stores empty tokens and an empty record for an answer without a user, and still opens the map", async () => {
+    await LocalDb.saveUserInfo(new UserModel({ id: "old" }));
+    service.reply("POST /set-user/app/login", ok({}));
+    await new LoginPageController().loginUser("a", "b");
+    expect([await LocalDb.getAccessToken(), await LocalDb.getRefreshToken()]).toEqual(["", ""]);
+    expect((await LocalDb.getUserInfo())?.id).toBeNull();
+    expect(navigator.currentRoute()).toBe("/home_page");
+  });
+
+  it("keeps the page and the service's text when the sign-in is refused", async () => {
+    service.reply("POST /set-user/app/login", refused(401, "The email address or password is incorrect."));
+    const controller = new LoginPageController();
+    await controller.loginUser("sara@example.org", "wrong");
+    expect(controller.requestStatus).toMatchObject({
+      status: Status.error,
+      message: "The email address or password is incorrect.",
+    });
+    expect(navigator.currentRoute()).toBeUndefined();
+    expect(await LocalDb.getAccessToken()).toBeNull();
+  });
+});

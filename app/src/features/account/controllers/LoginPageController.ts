@@ -1,0 +1,50 @@
+import { Controller, navigator, tr } from "../../../framework";
+import { LocalDb } from "../../../app/config/LocalDb";
+import { RequestStatus } from "../../../app/network/RequestStatus";
+import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { UserModel } from "../../../app/store/UserModel";
+import { AccountRepository } from "../repository/AccountRepository";
+
+/** Sign-in: the request, the remember-me mark and the password's visibility. */
+export class LoginPageController extends Controller {
+  static readonly loginStatusUpdateKey = "loginStatusUpdateKey";
+  static readonly checkBoxStatusUpdateKey = "checkBoxStatusUpdateKey";
+  static readonly showPasswordUpdateKey = "showPasswordUpdateKey";
+
+  readonly requestStatus = new RequestStatus();
+  rememberMe = false;
+  isPasswordShown = false;
+  readonly repository = new AccountRepository();
+
+  async loginUser(email: string, password: string): Promise<void> {
+    this.requestStatus.loading();
+    this.update([LoginPageController.loginStatusUpdateKey]);
+    const result = await this.repository.loginUser(email, password);
+    if (result instanceof ResponseSuccess) {
+      const user = result.data.data?.user ?? null;
+      await LocalDb.saveAccessToken(user?.token ?? "");
+      await LocalDb.saveRefreshToken(user?.refreshToken ?? "");
+      await LocalDb.saveUserInfo(user ?? new UserModel());
+      if (!this.rememberMe && (await LocalDb.isUserRemembered()) !== null)
+        await LocalDb.deleteRememberedUser();
+      this.requestStatus.success();
+      this.update([LoginPageController.loginStatusUpdateKey]);
+      void navigator.replace("/home_page");
+    } else if (result instanceof ResponseFailed) {
+      this.requestStatus.error(result.error, { showMessage: true, title: tr("others_error") });
+      this.update([LoginPageController.loginStatusUpdateKey]);
+    }
+  }
+
+  showPassword(): void {
+    this.isPasswordShown = !this.isPasswordShown;
+    this.update([LoginPageController.showPasswordUpdateKey]);
+  }
+
+  async changeRememberMeCheckStatus(): Promise<void> {
+    this.rememberMe = !this.rememberMe;
+    if (this.rememberMe) await LocalDb.rememberUser();
+    else await LocalDb.deleteRememberedUser();
+    this.update([LoginPageController.checkBoxStatusUpdateKey]);
+  }
+}

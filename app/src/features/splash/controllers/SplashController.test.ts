@@ -1,0 +1,78 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry, resetFramework, navigator } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { LocalDb } from "../../../app/config/LocalDb";
+import { Status } from "../../../app/network/RequestStatus";
+import { UserModel } from "../../../app/store/UserModel";
+import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { FakeService, ok, refused } from "../../account/testing/FakeService";
+import { SplashController } from "./SplashController";
+
+const service = new FakeService();
+
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await AppHelper.openLocalDb(new MemoryStorageBackend());
+  service.install();
+});
+afterEach(() => {
+  resetFramework();
+  vi.useRealTimers();
+});
+
+const start = () => registry.put(SplashController, () => new SplashController());
+
+describe("SplashController", () => {
+  it("on a first run stores English and opens the introduction after two seconds", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    start();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(await LocalDb.getUserLanguage()).toBe("en");
+    expect(navigator.currentRoute()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.entries().map((entry) => [entry.name, entry.params])).toEqual([
+      ["/introduction_page", {}],
+    ]);
+  });
+
+  it("never overwrites a stored language, even one it does not know", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await LocalDb.saveUserLanguage("de");
+    start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await LocalDb.getUserLanguage()).toBe("de");
+  });
+
+  it("refreshes the stored record from the check and replaces itself with the map", async () => {
+    await LocalDb.saveAccessToken("a1");
+    await LocalDb.saveUserInfo(
+      new UserModel({ id: "u1", email: "sara@example.org", token: "a1", profileImage: "old" }),
+    );
+    service.reply(
+      "GET /get-user/app/check-token",
+      ok({ user: { id: "u1", profile: "new", userName: "sara" } }),
+    );
+    const controller = start();
+    await vi.waitFor(() => expect(navigator.currentRoute()).toBe("/home_page"));
+    expect(controller.requestStatus.status).toBe(Status.success);
+    expect(await LocalDb.getUserInfo()).toMatchObject({
+      profileImage: "new",
+      userName: "sara",
+      email: "sara@example.org",
+      token: "a1",
+    });
+  });
+
+  it("shows the error panel without moving on when the check fails, and a retry gets through", async () => {
+    await LocalDb.saveAccessToken("a1");
+    service.reply("GET /get-user/app/check-token", refused(500, "down"));
+    const controller = start();
+    await vi.waitFor(() => expect(controller.requestStatus.status).toBe(Status.error));
+    expect(navigator.currentRoute()).toBeUndefined();
+    service.reply("GET /get-user/app/check-token", ok({ user: { id: "u1" } }));
+    await controller.checkUserToken();
+    expect(navigator.currentRoute()).toBe("/home_page");
+    expect(await LocalDb.getUserInfo()).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { Controller, navigator } from "../../../framework";
+import { LocalDb } from "../../../app/config/LocalDb";
+import { RequestStatus } from "../../../app/network/RequestStatus";
+import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { UserModel } from "../../../app/store/UserModel";
+import { AccountRepository } from "../../account/repository/AccountRepository";
+
+export const introductionDelayMs = 2000;
+
+/** Decides the first page: the introduction for a visitor, the map for a learner whose token holds. */
+export class SplashController extends Controller {
+  accessToken = "";
+  readonly requestStatus = new RequestStatus();
+  readonly repository = new AccountRepository();
+  #closed = false;
+  #wait: ReturnType<typeof setTimeout> | null = null;
+
+  override onInit(): void {
+    void this.checkUserLogin();
+  }
+
+  override onClose(): void {
+    this.#closed = true;
+    if (this.#wait !== null) clearTimeout(this.#wait);
+  }
+
+  async checkUserLogin(): Promise<void> {
+    if ((await LocalDb.getUserLanguage()) === null) await LocalDb.saveUserLanguage("en");
+    this.accessToken = (await LocalDb.getAccessToken()) ?? "";
+    if (this.accessToken !== "") {
+      void this.checkUserToken();
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      this.#wait = setTimeout(resolve, introductionDelayMs);
+    });
+    if (!this.#closed) void navigator.replace("/introduction_page");
+  }
+
+  async checkUserToken(): Promise<void> {
+    this.requestStatus.loading();
+    this.update();
+    const result = await this.repository.checkUserToken();
+    if (result instanceof ResponseSuccess) {
+      const serverUser = result.data.data?.user ?? new UserModel();
+      this.requestStatus.success();
+      const stored = await LocalDb.getUserInfo();
+      if (stored) {
+        await LocalDb.saveUserInfo(
+          stored.copyWith({
+            profileImage: serverUser.profileImage,
+            email: serverUser.email,
+            userName: serverUser.userName,
+            school: serverUser.school,
+            fullName: serverUser.fullName,
+            country: serverUser.country,
+            language: serverUser.language,
+            id: serverUser.id,
+          }),
+        );
+      }
+      this.update();
+      void navigator.replace("/home_page");
+    } else if (result instanceof ResponseFailed) {
+      this.requestStatus.error(result.error, { showMessage: false });
+      this.update();
+    }
+  }
+}
