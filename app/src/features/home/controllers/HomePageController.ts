@@ -1,0 +1,177 @@
+import { Controller, navigator, tr } from "../../../framework";
+import { LocalDb } from "../../../app/config/LocalDb";
+import { RequestStatus } from "../../../app/network/RequestStatus";
+import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { assetUrl } from "../../../app/widgets/assetUrl";
+import { showWarningDialog } from "../../../app/widgets/WarningDialog";
+import { Stage } from "../models/Stage";
+import { HomeRepository } from "../repository/HomeRepository";
+import { Curves } from "./Curves";
+import { GifFrames, type GifFrame } from "./GifFrames";
+import { MapScroll } from "./MapScroll";
+import { TreasureAnimation } from "./TreasureAnimation";
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+export interface HomePageControllerOptions {
+  repository?: HomeRepository;
+  readImageSize?: (assetPath: string) => Promise<ImageSize | null>;
+  loadTreasureFrames?: () => Promise<readonly GifFrame[]>;
+}
+
+const backgroundPicture = "assets/home/home_back.png";
+const treasurePicture = "assets/home/treasure.gif";
+const closedFrame = 11;
+const openingFrame = 10;
+const openFrame = 2;
+const scrollMs = 2000;
+const dialogDelayMs = 500;
+
+async function readImageSize(assetPath: string): Promise<ImageSize | null> {
+  const image = new Image();
+  image.src = assetUrl(assetPath);
+  try {
+    await image.decode();
+  } catch {
+    return null;
+  }
+  return { width: image.naturalWidth, height: image.naturalHeight };
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The island map: the learner's stage, the map's size and scroll, the treasure and the hint. */
+export class HomePageController extends Controller {
+  static readonly treasureUpdateKey = "treasureUpdateKey";
+  static readonly showDialogUpdateKey = "showDialogUpdateKey";
+
+  imageWidth = 0;
+  imageHeight = 0;
+  showHint = false;
+  readonly requestStatus = new RequestStatus();
+  stage = new Stage();
+  treasureAnimation: TreasureAnimation;
+  readonly mapScroll = new MapScroll();
+
+  readonly #repository: HomeRepository;
+  readonly #readImageSize: (assetPath: string) => Promise<ImageSize | null>;
+  readonly #loadTreasureFrames: () => Promise<readonly GifFrame[]>;
+
+  constructor(options: HomePageControllerOptions = {}) {
+    super();
+    this.#repository = options.repository ?? new HomeRepository();
+    this.#readImageSize = options.readImageSize ?? readImageSize;
+    this.#loadTreasureFrames = options.loadTreasureFrames ?? (() => GifFrames.load(assetUrl(treasurePicture)));
+    this.treasureAnimation = this.#newTreasure();
+  }
+
+  initial(showSuccessDialog: boolean): void {
+    void this.getImageSize();
+    void this.getUserStage(showSuccessDialog);
+    this.initialTreasureGiff();
+  }
+
+  async getImageSize(): Promise<void> {
+    const size = await this.#readImageSize(backgroundPicture);
+    if (!size || size.width <= 0 || size.height <= 0) return;
+    this.imageWidth = size.width;
+    this.imageHeight = size.height;
+    this.update();
+  }
+
+  initialTreasureGiff(): void {
+    this.treasureAnimation.dispose();
+    this.treasureAnimation = this.#newTreasure();
+  }
+
+  async getUserStage(showSuccessDialog: boolean): Promise<void> {
+    this.requestStatus.loading();
+    this.update();
+    const result = await this.#repository.getUserStages();
+    if (result instanceof ResponseSuccess) {
+      this.stage = result.data.data ?? new Stage();
+      this.requestStatus.success();
+      await this.setScrollOfBackground();
+      const finished = this.stage.levelsFinished === true;
+      // setTreasureGiff reads the stored flag as it starts, before the line below stores it.
+      void this.setTreasureGiff();
+      if (finished) await LocalDb.saveLevelsFinished();
+      this.update();
+      await delay(dialogDelayMs);
+      if (showSuccessDialog && !finished) {
+        // One "close" action: the dialog's confirm text, which closes it.
+        void showWarningDialog({
+          title: tr("others_congratulation"),
+          message: tr("others_new_level_open"),
+          confirmText: tr("others_close"),
+          showClose: false,
+          onConfirm: () => navigator.back(),
+        });
+      }
+    } else if (result instanceof ResponseFailed) {
+      this.requestStatus.error(result.error, { showMessage: false });
+      this.update();
+    }
+  }
+
+  async setScrollOfBackground(): Promise<void> {
+    const language = await LocalDb.getUserLanguage();
+    if (!this.mapScroll.hasPosition) return;
+    const max = this.mapScroll.maxScrollExtent;
+    await this.mapScroll.animateTo(HomePageController.scrollTarget(this.stage.userStage, language, max), {
+      durationMs: scrollMs,
+      curve: Curves.easeIn,
+    });
+    await this.showHintDialog();
+  }
+
+  /** The reading-direction offset that brings the current island into view. */
+  static scrollTarget(userStage: number | null, language: string | null, max: number): number {
+    switch (userStage) {
+      case 4:
+      case 5:
+      case 7:
+      case 8:
+        return max / 2;
+      case 6:
+        return language === "en" ? 0 : max;
+      default:
+        return language === "en" ? max : 0;
+    }
+  }
+
+  async setTreasureGiff(): Promise<void> {
+    if (this.stage.levelsFinished !== true) {
+      this.treasureAnimation.moveTo(closedFrame);
+    } else if ((await LocalDb.isLevelsFinished()) !== true) {
+      void this.treasureAnimation.playBackwards(openingFrame, 0);
+    } else {
+      this.treasureAnimation.moveTo(openFrame);
+    }
+    this.update([HomePageController.treasureUpdateKey]);
+  }
+
+  async showHintDialog(): Promise<void> {
+    if ((await LocalDb.isDialogShowed()) === true) {
+      this.showHint = false;
+    } else {
+      await LocalDb.dialogShowed(true);
+      this.showHint = true;
+    }
+    this.update([HomePageController.showDialogUpdateKey]);
+  }
+
+  override onClose(): void {
+    this.treasureAnimation.dispose();
+    this.mapScroll.dispose();
+  }
+
+  #newTreasure(): TreasureAnimation {
+    const animation = new TreasureAnimation(this.#loadTreasureFrames);
+    animation.moveTo(closedFrame);
+    return animation;
+  }
+}
