@@ -1,0 +1,85 @@
+import { Controller } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { RequestStatus } from "../../../app/network/RequestStatus";
+import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import type { LessonModel } from "../models/LessonModel";
+import type { Sublessons } from "../models/Sublessons";
+import { LessonsRepository } from "../repository/LessonsRepository";
+
+export interface GetLessonsOptions {
+  /** The lesson of the branch to open again, from the previous list. */
+  lesson?: LessonModel;
+  /** The sub-lesson that was read, from the previous list. */
+  targetSubLesson?: Sublessons;
+}
+
+/** The lessons list: the request, the lessons and which cards and rows are open. */
+export class LessonsPageController extends Controller {
+  static readonly getLessonsUpdateKey = "getLessonsUpdateKey";
+  static readonly lessonOpenUpdateKey = "lessonOpenUpdateKey";
+  static readonly subLessonOpenUpdateKey = "subLessonOpenUpdateKey";
+
+  static lessonKey(lesson: LessonModel): string {
+    return LessonsPageController.lessonOpenUpdateKey + (lesson.id ?? "");
+  }
+
+  static subLessonKey(subLesson: Sublessons): string {
+    return LessonsPageController.subLessonOpenUpdateKey + (subLesson.id ?? "");
+  }
+
+  readonly requestStatus = new RequestStatus();
+  lessons: LessonModel[] = [];
+  userId = "0";
+
+  constructor(private readonly repository = new LessonsRepository()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getLessons();
+  }
+
+  async getLessons({ lesson, targetSubLesson }: GetLessonsOptions = {}): Promise<void> {
+    this.lessons = [];
+    this.requestStatus.loading();
+    this.update([LessonsPageController.getLessonsUpdateKey]);
+    const result = await this.repository.getLessons();
+    if (result instanceof ResponseSuccess) {
+      this.lessons = [...(result.data.data ?? [])];
+      this.userId = await AppHelper.getUserId();
+      if (lesson && targetSubLesson) this._openLastClickedItem(lesson, targetSubLesson);
+      this.requestStatus.success();
+      this.update([LessonsPageController.getLessonsUpdateKey]);
+    } else if (result instanceof ResponseFailed) {
+      this.requestStatus.error(result.error, { showMessage: false });
+      this.update([LessonsPageController.getLessonsUpdateKey]);
+    }
+  }
+
+  changeLessonOpened(lesson: LessonModel, key: string): void {
+    lesson.isOpen = !lesson.isOpen;
+    this.update([key]);
+  }
+
+  changeSubLessonOpened(subLesson: Sublessons, key: string): void {
+    subLesson.isOpen = !subLesson.isOpen;
+    this.update([key]);
+  }
+
+  /** Opens the lesson and, when needed, the parent row of the sub-lesson that was read; two levels only. */
+  private _openLastClickedItem(lesson: LessonModel, targetSubLesson: Sublessons): void {
+    const opened = this.lessons.find((candidate) => candidate.id === lesson.id);
+    if (!opened) return;
+    for (const subLesson of opened.sublessons ?? []) {
+      const holdsTarget =
+        subLesson.id === targetSubLesson.id ||
+        (subLesson.subLessons ?? []).some((child) => child.id === targetSubLesson.id);
+      if (!holdsTarget) continue;
+      subLesson.isOpen = true;
+      this.update([LessonsPageController.subLessonKey(subLesson)]);
+      opened.isOpen = true;
+      this.update([LessonsPageController.lessonKey(opened)]);
+      return;
+    }
+  }
+}
