@@ -7,7 +7,14 @@ export class RoutesPages {
   private static table: readonly RouteDefinition[] | undefined;
 
   static get routes(): readonly RouteDefinition[] {
-    this.table ??= [];
+    this.table ??= [
+      {
+        name: "/lessons_page",
+        page: () => import("../../features/lesson/views/LessonsPage").then((m) => m.LessonsPage),
+        binding: () =>
+          import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
+      },
+    ];
     return this.table;
   }
 }

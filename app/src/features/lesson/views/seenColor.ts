@@ -1,0 +1,2 @@
+/** The title colour of what the learner has seen. */
+export const seenColor = "#00ff05";
