@@ -9,6 +9,12 @@ export class RoutesPages {
   static get routes(): readonly RouteDefinition[] {
     this.table ??= [
       {
+        name: "/learn_page",
+        page: () => import("../../features/learn/views/LearnPage").then((m) => m.LearnPage),
+        binding: () =>
+          import("../../features/learn/bindings/LearnPageBinding").then((m) => new m.LearnPageBinding()),
+      },
+      {
         name: "/lessons_page",
         page: () => import("../../features/lesson/views/LessonsPage").then((m) => m.LessonsPage),
         binding: () =>
