@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => {
     envPrefix: "BRINEVOY_",
     define: {
       __BRINEVOY_API_URL__: JSON.stringify(apiUrl),
+      __BRINEVOY_GALLERY__: JSON.stringify(env.BRINEVOY_GALLERY === "1"),
       __BRINEVOY_CONTACT_EMAIL__: JSON.stringify(env.BRINEVOY_CONTACT_EMAIL || "hello@brinevoy.example"),
     },
     plugins: [react(), contentSecurityPolicy(apiUrl)],

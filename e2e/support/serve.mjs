@@ -11,7 +11,12 @@ const dataDir = join(here, "..", ".e2e-data");
 
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
-execSync("npm run build -w app", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+// The e2e build also carries the component gallery that the component tests look at.
+execSync("npm run build -w app", {
+  cwd: root,
+  stdio: ["ignore", "ignore", "inherit"],
+  env: { ...process.env, BRINEVOY_GALLERY: "1" },
+});
 
 const child = spawn("npx", ["tsx", "src/main.ts"], {
   cwd: join(root, "server"),

@@ -1,8 +1,9 @@
 import type { RouteDefinition } from "../../framework";
+import { galleryRoutes, galleryStartRoute } from "./GalleryRoutes";
 
 /** The named routes of the app; each page and its binding load on first open. */
 export class RoutesPages {
-  static readonly initialRoute = "/splash_page";
+  static readonly initialRoute = galleryStartRoute() ?? "/splash_page";
 
   private static table: readonly RouteDefinition[] | undefined;
 
@@ -20,6 +21,7 @@ export class RoutesPages {
         binding: () =>
           import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
       },
+      ...galleryRoutes,
     ];
     return this.table;
   }
