@@ -1,0 +1,46 @@
+import { navigator, tr, useRouteParams } from "../../../framework";
+import { AppTheme } from "../../../app/config/AppTheme";
+import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
+import { GradientButton } from "../../../app/widgets/GradientButton";
+import { StoryColumn } from "./StoryColumn";
+import "./intro.css";
+
+const registerColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
+
+/** Only the exact text "false" hides the buttons. */
+export function showButtonsOf(params: Readonly<Record<string, string>>): boolean {
+  return params.showButtons !== "false";
+}
+
+/** The story of the voyage, with the ways in for a visitor. */
+export function IntroPage() {
+  const showButtons = showButtonsOf(useRouteParams());
+  // As wide as the screen inside the page's margins.
+  const buttonWidth = Math.max(window.innerWidth - 40, 0);
+  return (
+    <main className="story-page story-page--intro">
+      <BackgroundImageWidget imagePath="assets/images/register_background.png" />
+      <StoryColumn
+        logoSize={100}
+        nameClass={AppTheme.textClass("titleLarge")}
+        text={tr("others_introduction_text")}
+        align="center"
+      />
+      {showButtons && (
+        <div className="story-page__buttons">
+          <GradientButton
+            text={tr("Auth_login")}
+            width={buttonWidth}
+            onTap={() => void navigator.replace("/login_page")}
+          />
+          <GradientButton
+            text={tr("Auth_register")}
+            width={buttonWidth}
+            colors={registerColors}
+            onTap={() => void navigator.replace("/register_page")}
+          />
+        </div>
+      )}
+    </main>
+  );
+}
