@@ -62,14 +62,14 @@ async function packPng(png, { palette, colours }) {
   return image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
-async function renderPicture(spec) {
-  const svg = await readFile(join(here, `${spec.name}.svg`), "utf8");
-  const rendered = renderSvg(svg, spec.width);
-  const png = await packPng(rendered.asPng(), spec);
-  const out = join(assets, `${spec.name}.png`);
+async function renderPicture(picture) {
+  const svg = await readFile(join(here, `${picture.name}.svg`), "utf8");
+  const rendered = renderSvg(svg, picture.width);
+  const png = await packPng(rendered.asPng(), picture);
+  const out = join(assets, `${picture.name}.png`);
   await mkdir(dirname(out), { recursive: true });
   await writeFile(out, png);
-  return { file: `${spec.name}.png`, width: rendered.width, height: rendered.height, bytes: png.length };
+  return { file: `${picture.name}.png`, width: rendered.width, height: rendered.height, bytes: png.length };
 }
 
 // ---------------------------------------------------------------------------
@@ -249,7 +249,7 @@ async function main() {
   const only = process.argv.slice(2);
   const wanted = (name) => only.length === 0 || only.some((o) => name.includes(o));
   const rows = [];
-  for (const spec of pictures) if (wanted(spec.name)) rows.push(await renderPicture(spec));
+  for (const picture of pictures) if (wanted(picture.name)) rows.push(await renderPicture(picture));
   if (wanted("home/treasure.gif")) rows.push(await renderChest());
   if (only.length === 0) rows.push(...(await copyFont()));
   let total = 0;
