@@ -18,7 +18,8 @@ execSync("npm run build -w app", {
   env: { ...process.env, BRINEVOY_GALLERY: "1" },
 });
 
-const child = spawn("npx", ["tsx", "src/main.ts"], {
+// Node runs the service itself (no npx in between), so stopping this process stops the service.
+const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
   cwd: join(root, "server"),
   stdio: "inherit",
   env: {
