@@ -6,6 +6,7 @@ import { ArrowBackwardWidget, ArrowForwardWidget, backwardArrowColor } from "./A
 
 export const previousSlideLabel = "Previous slide";
 export const nextSlideLabel = "Next slide";
+export const slidesLabel = "Slides";
 
 /** The two arrows and the strip of tiles: the text slide first, then one tile per picture. */
 export function ContentSlider() {
@@ -24,7 +25,7 @@ export function ContentSlider() {
                 <ArrowForwardWidget color={AppTheme.cssColor("primaryContainer")} rightToLeft={rightToLeft} />
               </button>
             </div>
-            <div className="content-slider__strip" role="list">
+            <div className="content-slider__strip" role="list" aria-label={slidesLabel}>
               {["", ...controller.content.pictures].map((picture, index) => (
                 <button
                   key={index}

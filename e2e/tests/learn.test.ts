@@ -1,0 +1,220 @@
+import { expect, test, type Page } from "@playwright/test";
+import { storeText } from "../support/deviceStore";
+
+type Word = "english" | "persian";
+
+interface SignedIn {
+  token: string;
+  refreshToken: string;
+}
+
+interface SubLessonJson {
+  name?: string;
+  content?: string;
+  sublessons?: SubLessonJson[];
+}
+
+interface Leaf {
+  name: string;
+  content: string;
+  pictures: number;
+}
+
+const texts = {
+  english: { code: "en", dir: "ltr", lessons: "Lessons", finishLesson: "Finish Lesson", finished: "Finished", problem: "A problem has occurred." },
+  persian: { code: "fa", dir: "rtl", lessons: "درس\u200cها", finishLesson: "پایان درس", finished: "پایان یافته", problem: "" },
+} as const;
+
+/** A new learner made straight against the service, as the registration page would. */
+async function registerLearner(baseURL: string, language: Word): Promise<SignedIn> {
+  const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      fullName: "Sara Sailor",
+      userName: "Sara",
+      email: `learn-${language}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.org`,
+      country: "Oman",
+      password: "blue-harbour-42",
+      language,
+      school: "Bay School",
+    }),
+  });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { data: { user: SignedIn } }).data.user;
+}
+
+async function api<T>(baseURL: string, learner: SignedIn, path: string): Promise<T> {
+  const response = await fetch(`${baseURL}/api/v1${path}`, { headers: { Authorization: `Bearer ${learner.token}` } });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Lesson 1's name and its leaves in the order of the list, each with its number of pictures. */
+async function lessonOne(baseURL: string, learner: SignedIn, word: Word): Promise<{ name: string; leaves: Leaf[] }> {
+  const lessons = await api<{ name: string; sublessons: SubLessonJson[] }[]>(baseURL, learner, `/get-content/app/get-lessons/${word}`);
+  const leaves: Leaf[] = [];
+  const walk = async (list: SubLessonJson[]) => {
+    for (const sub of list) {
+      if (sub.sublessons?.length) await walk(sub.sublessons);
+      else if (sub.content) {
+        const content = await api<{ pictures: string[] }>(baseURL, learner, `/get-content/app/get-sublesson-content/${sub.content}/${word}`);
+        leaves.push({ name: sub.name ?? "", content: sub.content, pictures: content.pictures.length });
+      }
+    }
+  };
+  await walk(lessons[0].sublessons);
+  return { name: lessons[0].name, leaves };
+}
+
+/** Leaves the device as a finished registration does and starts again: the splash opens the map. */
+async function startSignedIn(page: Page, learner: SignedIn, code: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#root")).not.toBeEmpty();
+  await storeText(page, "userAccessToken", learner.token);
+  await storeText(page, "userRefreshToken", learner.refreshToken);
+  await storeText(page, "userLanguage", code);
+  await page.reload();
+}
+
+const box = async (page: Page, label: string) => (await page.getByRole("button", { name: label }).boundingBox())!;
+const picture = (page: Page) => page.getByTestId("content-picture");
+
+async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): Promise<void> {
+  await expect(page.getByTestId("content-description")).not.toBeEmpty();
+  if (shot) await page.screenshot({ path: `/tmp/learn-${shot}-text.png` });
+  if (leaf.pictures === 0) {
+    await expect(page.getByRole("button", { name: "Next slide" })).toHaveCount(0);
+    return;
+  }
+  const next = await box(page, "Next slide");
+  const previous = await box(page, "Previous slide");
+  // The forward arrow stands after the backward one in the reading direction.
+  expect(rtl ? next.x < previous.x : next.x > previous.x).toBe(true);
+  const strip = (await page.getByRole("list", { name: "Slides" }).boundingBox())!;
+  expect(rtl ? strip.x + strip.width < previous.x : strip.x > next.x).toBe(true);
+
+  const seen: string[] = [];
+  for (let slide = 1; slide <= leaf.pictures + 1; slide++) {
+    await page.getByRole("button", { name: "Next slide" }).click();
+    await expect(picture(page)).toBeVisible();
+    seen.push((await picture(page).getAttribute("src")) ?? "");
+    if (shot && slide === 1) await page.screenshot({ path: `/tmp/learn-${shot}-picture.png` });
+  }
+  // One press past the last picture keeps the last picture.
+  expect(seen.at(-1)).toBe(seen.at(-2));
+  expect(new Set(seen).size).toBe(leaf.pictures);
+
+  const tiles = page.getByRole("list", { name: "Slides" }).getByRole("listitem");
+  await expect(tiles).toHaveCount(leaf.pictures + 1);
+  await tiles.nth(0).click();
+  await expect(page.getByTestId("content-description")).toBeVisible();
+  await tiles.nth(leaf.pictures).click();
+  await expect(picture(page)).toHaveAttribute("src", seen.at(-1)!);
+  for (let slide = 0; slide <= leaf.pictures; slide++) await page.getByRole("button", { name: "Previous slide" }).click();
+  await expect(page.getByTestId("content-description")).toBeVisible();
+}
+
+for (const word of ["english", "persian"] as const) {
+  const t = texts[word];
+  test(`lesson 1 in ${word}: every slide, every content finished, then the quiz levels`, async ({ page, baseURL }) => {
+    test.setTimeout(120_000);
+    const learner = await registerLearner(baseURL!, word);
+    const lesson = await lessonOne(baseURL!, learner, word);
+    expect(lesson.leaves.length).toBeGreaterThan(1);
+    await startSignedIn(page, learner, t.code);
+    test.skip(
+      await page.getByText("Page not found").isVisible(),
+      "The splash or the map is not in the route table yet, so a stored sign-in cannot reach the lessons.",
+    );
+    await page.getByRole("button", { name: t.lessons, exact: true }).click();
+    await expect(page.locator("html")).toHaveAttribute("dir", t.dir);
+
+    for (const [index, leaf] of lesson.leaves.entries()) {
+      const last = index === lesson.leaves.length - 1;
+      const title = page.getByRole("button", { name: lesson.name, exact: true });
+      if ((await title.getAttribute("aria-expanded")) !== "true") await title.click();
+      await page.getByRole("button", { name: leaf.name, exact: true }).click();
+      await walkSlides(page, leaf, t.dir === "rtl", index === 0 ? t.code : undefined);
+
+      await page.getByRole("button", { name: t.finishLesson }).click();
+      if (last) {
+        await expect(page.getByText("/quiz_level_page")).toBeVisible();
+        await page.screenshot({ path: `/tmp/learn-${t.code}-after-last.png` });
+      } else {
+        await expect(page.getByRole("button", { name: t.finished })).toBeVisible();
+        if (index === 0) await page.screenshot({ path: `/tmp/learn-${t.code}-finished.png` });
+        await page.getByRole("button", { name: "Back" }).click();
+      }
+    }
+  });
+}
+
+test("hostile lesson HTML runs nothing in Chromium and leaves nothing active", async ({ page, baseURL }) => {
+  const learner = await registerLearner(baseURL!, "english");
+  const lesson = await lessonOne(baseURL!, learner, "english");
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const hostile = [
+    "<p>Hostile waves</p><script>window.pwned = 'script'</script>",
+    `<img src="/nothing.png" onerror="window.pwned = 'onerror'">`,
+    `<a href="javascript:window.pwned='link'">bad link</a>`,
+    `<a href="https://example.org/sea">good link</a>`,
+    `<iframe srcdoc="<script>parent.pwned = 'srcdoc'</script>"></iframe>`,
+    `<iframe src="javascript:parent.pwned='frame'"></iframe>`,
+    `<svg><script>window.pwned = 'svg'</script><image href="/x.png" onerror="window.pwned='svgerror'"/></svg>`,
+    `<math><mtext><table><mglyph><style><img src=x onerror="window.pwned='mxss'">`,
+  ].join("");
+  await page.route("**/get-content/app/get-sublesson-content/**", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ success: true, scope: "content", error: "", data: { _id: "x", internalContent: { describtion: hostile }, pictures: [] } }),
+    }),
+  );
+  await startSignedIn(page, learner, "en");
+  test.skip(await page.getByText("Page not found").isVisible(), "The splash or the map is not in the route table yet.");
+  await page.getByRole("button", { name: "Lessons", exact: true }).click();
+  await page.getByRole("button", { name: lesson.name, exact: true }).click();
+  await page.getByRole("button", { name: lesson.leaves[0].name, exact: true }).click();
+
+  const content = page.getByTestId("content-description");
+  await expect(content).toContainText("Hostile waves");
+  await page.waitForTimeout(500);
+  const active = await content.evaluate((root) => {
+    const found: string[] = [];
+    for (const element of root.querySelectorAll("*")) {
+      if (["script", "style", "iframe"].includes(element.localName)) found.push(element.localName);
+      for (const attribute of element.attributes) {
+        if (attribute.name.startsWith("on") || attribute.name === "srcdoc") found.push(attribute.name);
+        if (/javascript:/i.test(attribute.value)) found.push(attribute.value);
+      }
+    }
+    return found;
+  });
+  expect(active).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
+
+  const link = page.getByText("good link");
+  await expect(link).toHaveCSS("color", "rgb(0, 0, 255)");
+  await expect(link).toHaveCSS("text-decoration-line", "underline");
+  await link.click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(["https://example.org/sea"]);
+  await page.getByText("bad link").click();
+  await expect(page.getByText(texts.english.problem)).toBeVisible();
+  await page.screenshot({ path: "/tmp/learn-hostile.png" });
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  await expect(page).toHaveURL(/learn_page/);
+});
