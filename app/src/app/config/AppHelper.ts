@@ -48,7 +48,7 @@ export class AppHelper {
   }
 
   /** Opens "userInfo", then "userDb"; rejects when the device's storage cannot be opened. */
-  static async openLocalDb(backend: StorageBackend = defaultStorageBackend()): Promise<void> {
+  static async openLocalDb(backend: StorageBackend = defaultStorageBackend(LocalDb.isSecret)): Promise<void> {
     const store = BoxStore.initialise(backend);
     store.registerAdapter(new UserModelAdapter());
     await store.openBox(LocalDb.userInfoBox);

@@ -37,6 +37,13 @@ export class LocalDb {
   static readonly userInfoBox = userInfoBox;
   static readonly userDbBox = userDbBox;
 
+  /** The entries that carry a token: the user record holds both tokens too. */
+  static isSecret(box: string, key: string): boolean {
+    return (
+      box === userInfoBox || (box === userDbBox && (key === keys.accessToken || key === keys.refreshToken))
+    );
+  }
+
   static async getUserInfo(): Promise<UserModel | null> {
     const user = userInfo().getAt(0);
     return user instanceof UserModel ? user : null;

@@ -1,20 +1,8 @@
 import { Preferences } from "@capacitor/preferences";
+import { fromBase64, toBase64 } from "./base64";
 import type { BoxStorage, StorageBackend } from "./StorageBackend";
 
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-}
-
-/**
- * Android: the app's private shared preferences, one entry per record under "<box>/<key>".
- * The tokens land here too; Keystore-backed storage for them needs a secure-storage plugin.
- */
+/** Android: the app's private shared preferences, one entry per record under "<box>/<key>". */
 export class PreferencesStorageBackend implements StorageBackend {
   async openBox(name: string): Promise<BoxStorage> {
     return new PreferencesBoxStorage(`${name}/`);
