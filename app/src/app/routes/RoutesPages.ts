@@ -34,6 +34,10 @@ export class RoutesPages {
           ),
       },
       {
+        name: "/home_page",
+        page: () => import("../../features/home/views/HomePage").then((m) => m.HomePage),
+      },
+      {
         name: "/learn_page",
         page: () => import("../../features/learn/views/LearnPage").then((m) => m.LearnPage),
         binding: () =>

@@ -108,6 +108,25 @@ describe("HomePageController scroll", () => {
     expect(controller.mapScroll.offset).toBeCloseTo(max);
   });
 
+  it("waits for the map picture when the stage comes back first, then scrolls and shows the hint", async () => {
+    await LocalDb.saveUserLanguage("en");
+    let pictureRead: (size: { width: number; height: number }) => void = () => {};
+    const controller = new HomePageController({
+      repository: new FakeHomeRepository([stageAnswer(new Stage([], 1, false))]),
+      readImageSize: () => new Promise((resolve) => (pictureRead = resolve)),
+      loadTreasureFrames: async () => frames,
+    });
+    void controller.getImageSize();
+    const done = controller.getUserStage(false);
+    await vi.advanceTimersByTimeAsync(100);
+    pictureRead({ width: 4800, height: 1600 });
+    // The page lays the map out once it knows the picture's size.
+    controller.subscribe(() => controller.mapScroll.hasPosition || layOut(controller, "ltr"));
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect([controller.mapScroll.offset, controller.showHint]).toEqual([max, true]);
+  });
+
   it("skips the scroll and the hint when the map is not laid out, but still sets the treasure", async () => {
     const controller = controllerFor([stageAnswer(new Stage([], 1, true))]);
     await load(controller);

@@ -41,6 +41,8 @@ async function readImageSize(assetPath: string): Promise<ImageSize | null> {
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The island map: the learner's stage, the map's size and scroll, the treasure and the hint. */
@@ -59,6 +61,7 @@ export class HomePageController extends Controller {
   readonly #repository: HomeRepository;
   readonly #readImageSize: (assetPath: string) => Promise<ImageSize | null>;
   readonly #loadTreasureFrames: () => Promise<readonly GifFrame[]>;
+  #sizeRead: Promise<void> = Promise.resolve();
 
   constructor(options: HomePageControllerOptions = {}) {
     super();
@@ -74,12 +77,14 @@ export class HomePageController extends Controller {
     this.initialTreasureGiff();
   }
 
-  async getImageSize(): Promise<void> {
-    const size = await this.#readImageSize(backgroundPicture);
-    if (!size || size.width <= 0 || size.height <= 0) return;
-    this.imageWidth = size.width;
-    this.imageHeight = size.height;
-    this.update();
+  getImageSize(): Promise<void> {
+    this.#sizeRead = this.#readImageSize(backgroundPicture).then((size) => {
+      if (!size || size.width <= 0 || size.height <= 0) return;
+      this.imageWidth = size.width;
+      this.imageHeight = size.height;
+      this.update();
+    });
+    return this.#sizeRead;
   }
 
   initialTreasureGiff(): void {
@@ -119,6 +124,9 @@ export class HomePageController extends Controller {
 
   async setScrollOfBackground(): Promise<void> {
     const language = await LocalDb.getUserLanguage();
+    // The service often answers before the big map picture is decoded: wait for it and its layout.
+    await this.#sizeRead;
+    if (!this.mapScroll.hasPosition && this.imageWidth > 0) await nextFrame();
     if (!this.mapScroll.hasPosition) return;
     const max = this.mapScroll.maxScrollExtent;
     await this.mapScroll.animateTo(HomePageController.scrollTarget(this.stage.userStage, language, max), {

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { navigator, registry, tr, useFind, useLocale, useRouteParams, useUpdates } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { AppTheme } from "../../../app/config/AppTheme";
+import { GradientButton } from "../../../app/widgets/GradientButton";
+import { TopBar } from "../../../app/widgets/TopBar";
+import { assetUrl } from "../../../app/widgets/assetUrl";
+import { HomePageController } from "../controllers/HomePageController";
+import { HomePageHintDialog } from "./HomePageHintDialog";
+import { LevelImage } from "./LevelImage";
+import { MapGeometry } from "./MapGeometry";
+import { TreasureGif } from "./TreasureGif";
+import "./HomePage.css";
+
+const quizColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The page's own size, followed as the window changes. */
+function usePageSize(): [(element: HTMLElement | null) => void, Size] {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, size];
+}
+
+function HintBubble({ controller, left, top }: { controller: HomePageController; left: number; top: number }) {
+  useUpdates(controller, HomePageController.showDialogUpdateKey);
+  if (!controller.showHint) return null;
+  return (
+    <div className="home-map__hint" style={{ left, top }}>
+      <HomePageHintDialog />
+    </div>
+  );
+}
+
+function Treasure({ controller, height }: { controller: HomePageController; height: number }) {
+  useUpdates(controller, HomePageController.treasureUpdateKey);
+  return (
+    <div className="home-map__treasure" style={{ height }}>
+      <TreasureGif animation={controller.treasureAnimation} className="home-map__treasure-picture" />
+    </div>
+  );
+}
+
+function IslandMap({ controller, height }: { controller: HomePageController; height: number }) {
+  useUpdates(controller);
+  const attach = useCallback((element: HTMLDivElement | null) => controller.mapScroll.attach(element), [controller]);
+  if (controller.imageWidth === 0 || height === 0) return null;
+  const geometry = new MapGeometry(controller.imageWidth, controller.imageHeight, height);
+  const { stages, userStage } = controller.stage;
+  const reached = userStage ?? 0;
+  return (
+    <div className="home-map" ref={attach} style={{ height }} data-testid="island-map">
+      <div className="home-map__strip" style={{ width: geometry.mapWidth, height }}>
+        <img className="home-map__background" src={assetUrl("assets/home/home_back.png")} alt="" draggable={false} />
+        <div className="home-map__treasure-effect" style={{ height: geometry.treasureEffectHeight }}>
+          <img src={assetUrl("assets/home/treasure_effect.png")} alt="" draggable={false} />
+        </div>
+        <Treasure controller={controller} height={geometry.treasureHeight} />
+        {geometry.islands().map((island) => (
+          <LevelImage
+            key={island.island}
+            imagePath={island.imagePath}
+            left={island.left}
+            top={island.top}
+            keyLeft={island.keyLeft}
+            keyTop={island.keyTop}
+            islandPoints={stages?.[island.island - 1]}
+            islandSize={island.islandSize}
+            open={reached >= island.island}
+            label={`${tr("others_lessons")} ${AppHelper.formatNumber(island.island)}`}
+          />
+        ))}
+        <HintBubble controller={controller} left={geometry.hintLeft} top={geometry.hintTop} />
+      </div>
+    </div>
+  );
+}
+
+/** The sea map: eight islands up to the learner's stage, the treasure, the top bar and two buttons. */
+export function HomePage() {
+  const showSuccessDialog = useRouteParams().showSuccessDialog === "true";
+  // Every build registers a new controller; while one stands, that one is kept.
+  registry.put(HomePageController, () => new HomePageController());
+  const controller = useFind(HomePageController);
+  const locale = useLocale();
+  const [pageRef, size] = usePageSize();
+
+  // The first showing and every language change load the page again.
+  useEffect(() => {
+    controller.initial(showSuccessDialog);
+  }, [controller, showSuccessDialog, locale]);
+
+  const open = async (route: string) => {
+    await navigator.push(route);
+    void controller.getUserStage(false);
+  };
+  const buttonWidth = Math.max(0, (size.width - 60 - 10) / 2);
+
+  return (
+    <div className="home-page" ref={pageRef}>
+      <IslandMap controller={controller} height={size.height} />
+      <div className="home-page__top-bar">
+        <TopBar showBackButton={false} onReturn={() => void controller.getUserStage(false)} />
+      </div>
+      <div className="home-page__buttons">
+        <GradientButton text={tr("others_lessons")} width={buttonWidth} onTap={() => void open("/lessons_page")} />
+        <GradientButton text={tr("others_quiz")} width={buttonWidth} colors={quizColors} onTap={() => void open("/quiz_level_page")} />
+      </div>
+    </div>
+  );
+}

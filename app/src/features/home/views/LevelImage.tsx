@@ -1,0 +1,52 @@
+import { navigator, registry, tr } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { assetUrl } from "../../../app/widgets/assetUrl";
+import { HomePageController } from "../controllers/HomePageController";
+
+export interface LevelImageProps {
+  imagePath: string;
+  left: number;
+  top: number;
+  keyLeft: number;
+  keyTop: number;
+  islandPoints?: number | null;
+  islandSize: number;
+  open: boolean;
+  /** The accessible name of an open island. */
+  label?: string;
+}
+
+async function openLessons(): Promise<void> {
+  await navigator.push("/lessons_page");
+  if (registry.isRegistered(HomePageController)) void registry.find(HomePageController).getUserStage(false);
+}
+
+/** One island with its key badge; only an open island reacts to a tap. */
+export function LevelImage({ imagePath, left, top, keyLeft, keyTop, islandPoints, islandSize, open, label }: LevelImageProps) {
+  const picture = (
+    <img
+      className="level-image__picture"
+      src={assetUrl(imagePath)}
+      alt=""
+      draggable={false}
+      style={{ width: islandSize, height: islandSize, opacity: open ? 1 : 0.3 }}
+    />
+  );
+  return (
+    <div className="level-image" style={{ left, top }} data-open={open}>
+      {open ? (
+        <button type="button" className="level-image__island" aria-label={label} onClick={() => void openLessons()}>
+          {picture}
+        </button>
+      ) : (
+        <div className="level-image__island">{picture}</div>
+      )}
+      <div className="level-image__key" style={{ left: keyLeft, top: keyTop }}>
+        <img src={assetUrl("assets/home/Key.png")} alt="" width={30} height={30} draggable={false} />
+        {islandPoints != null && (
+          <span className="level-image__points">{`${AppHelper.formatNumber(islandPoints)} ${tr("others_point")}`}</span>
+        )}
+      </div>
+    </div>
+  );
+}
