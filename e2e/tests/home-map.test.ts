@@ -1,14 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 import { storeText } from "../support/deviceStore";
 
-interface SignedIn {
-  token: string;
-  refreshToken: string;
-}
+const password = "blue-harbour-42";
 
-/** A new learner made straight against the service, as the registration page would. */
-async function registerLearner(baseURL: string, language: "english" | "persian", tag: string): Promise<SignedIn> {
-  const email = `map-${tag}-${Date.now()}@example.org`;
+/** A new learner made straight against the service; returns the e-mail address. */
+async function registerLearner(baseURL: string, language: "english" | "persian"): Promise<string> {
+  const email = `map-${language}-${Date.now()}@example.org`;
   const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -17,50 +14,65 @@ async function registerLearner(baseURL: string, language: "english" | "persian",
       userName: "Sara",
       email,
       country: "Oman",
-      password: "blue-harbour-42",
+      password,
       language,
       school: "Bay School",
     }),
   });
   expect(response.ok).toBe(true);
-  const body = (await response.json()) as { data: { user: SignedIn } };
-  return body.data.user;
+  return email;
 }
 
-/**
- * Leaves the device as a finished registration does (both tokens and the language stored) and
- * starts the app again: the splash checks the token and opens the map.
- */
-async function startSignedIn(page: Page, learner: SignedIn, language: string): Promise<void> {
+interface Texts {
+  login: string;
+  email: string;
+  password: string;
+}
+
+/** From a first start in the stored language: the introduction, the sign-in page, the map. */
+async function signIn(page: Page, language: string, email: string, texts: Texts): Promise<void> {
   await page.goto("/");
   await expect(page.locator("#root")).not.toBeEmpty();
-  test.skip(
-    await page.getByText("Page not found").isVisible(),
-    "The splash page is not in the route table yet, so a stored sign-in cannot reach the map.",
-  );
-  await storeText(page, "userAccessToken", learner.token);
-  await storeText(page, "userRefreshToken", learner.refreshToken);
   await storeText(page, "userLanguage", language);
   await page.reload();
+  await page.getByRole("button", { name: texts.login, exact: true }).click();
+  await page.getByRole("combobox", { name: texts.email }).fill(email);
+  await page.getByRole("textbox", { name: texts.password }).fill(password);
+  await page.getByRole("button", { name: texts.login, exact: true }).click();
+  await expect(page).toHaveURL(/#\/home_page$/);
   await expect(page.getByTestId("island-map")).toBeVisible();
 }
 
 const islandPicture = (page: Page, island: number) => page.locator(`img[src$="assets/home/${island}.png"]`);
 
-for (const { language, code, lessons, ok, dir } of [
-  { language: "english", code: "en", lessons: "Lessons", ok: "Ok", dir: "ltr" },
-  { language: "persian", code: "fa", lessons: "درس\u200cها", ok: "باشه", dir: "rtl" },
+for (const { language, code, lessons, ok, dir, texts } of [
+  {
+    language: "english",
+    code: "en",
+    lessons: "Lessons",
+    ok: "Ok",
+    dir: "ltr",
+    texts: { login: "Login", email: "Email Address", password: "Password" },
+  },
+  {
+    language: "persian",
+    code: "fa",
+    lessons: "درس\u200cها",
+    ok: "باشه",
+    dir: "rtl",
+    texts: { login: "ورود", email: "آدرس ایمیل", password: "رمز عبور" },
+  },
 ] as const) {
   test(`a new learner's map in ${language}: island 1 open, the rest faint, the hint once`, async ({ page, baseURL }) => {
-    const learner = await registerLearner(baseURL!, language, code);
-    await startSignedIn(page, learner, code);
+    const email = await registerLearner(baseURL!, language);
+    await signIn(page, code, email, texts);
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
 
     await expect(islandPicture(page, 1)).toHaveCSS("opacity", "1");
     for (let island = 2; island <= 8; island++) await expect(islandPicture(page, island)).toHaveCSS("opacity", "0.3");
     await expect(page.getByRole("button", { name: lessons, exact: true })).toBeVisible();
 
-    // After the two-second scroll the map shows its right end, where islands 1 to 3 lie.
+    // At stage 1 the two-second scroll ends at the right end of the map, in both directions.
     const hintOk = page.getByRole("button", { name: ok, exact: true });
     await expect(hintOk).toBeVisible({ timeout: 15_000 });
     const map = page.getByTestId("island-map");
@@ -75,12 +87,17 @@ for (const { language, code, lessons, ok, dir } of [
     await map.evaluate((element, rtl) => (element.scrollLeft = ((element.scrollWidth - element.clientWidth) / 2) * (rtl ? -1 : 1)), dir === "rtl");
     await page.screenshot({ path: `/tmp/home-map-${code}-middle.png` });
 
-    // Closed islands do not react; the open one is the way to the lessons.
-    await islandPicture(page, 2).click({ force: true });
-    await expect(page.getByTestId("island-map")).toBeVisible();
-
     await hintOk.click();
     await expect(hintOk).toBeHidden();
+
+    // Closed islands do not react; the open one is the way to the lessons, and the map waits below.
+    await islandPicture(page, 2).click({ force: true });
+    await expect(page).toHaveURL(/#\/home_page$/);
+    await islandPicture(page, 1).click();
+    await expect(page).toHaveURL(/#\/lessons_page$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/home_page$/);
+
     await page.reload();
     await expect(page.getByTestId("island-map")).toBeVisible();
     await page.waitForTimeout(3000);
