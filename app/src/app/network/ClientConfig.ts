@@ -12,6 +12,8 @@ declare module "axios" {
     originalBody?: unknown;
     /** Set on the one replay after a refresh, so that a second 401 is not refreshed again. */
     isReplay?: boolean;
+    /** Sent with its own Authorization (no token stored, e.g. the reset token): its 401 is its own answer. */
+    ownAuthorization?: boolean;
   }
 }
 
@@ -74,6 +76,8 @@ export class ClientConfig {
     if (token) {
       config.headers.clear();
       config.headers.set("Authorization", `Bearer ${token}`);
+    } else {
+      config.ownAuthorization = config.headers.has("Authorization");
     }
     config.params = { lang: serviceWordOfLanguage(await LocalDb.getUserLanguage()) };
     return config;
@@ -87,7 +91,7 @@ export class ClientConfig {
       void navigator.clearStack("/login_page");
       throw new SessionEndedError();
     }
-    if (path === loginPath || failure.config.isReplay) throw failure;
+    if (path === loginPath || failure.config.isReplay || failure.config.ownAuthorization) throw failure;
     return this._resendLastRequest(failure);
   }
 

@@ -51,8 +51,7 @@ export class ForgetPasswordRepository {
         AppHelper.clientConfig.client.put(
           "/set-user/app/reset-password",
           { password },
-          // The reset token is no session: a refusal must reach the page as it is, not start a token refresh.
-          { headers: { Authorization: `Bearer ${token}` }, isReplay: true },
+          { headers: { Authorization: `Bearer ${token}` } },
         ),
       ServerResponse.fromJson,
     );
