@@ -29,6 +29,8 @@ export default tseslint.config(
       "**/test-results/**",
       "**/playwright-report/**",
       "data/**",
+      "e2e/.e2e-build/**",
+      "e2e/.e2e-data/**",
       "server/data/**",
     ],
   },

@@ -7,12 +7,14 @@ import { fileURLToPath } from "node:url";
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..", "..");
 const port = process.env.BRINEVOY_E2E_PORT ?? "4317";
-const dataDir = join(here, "..", ".e2e-data");
+// Each port gets its own database, outbox and build, so two runs side by side do not disturb each other.
+const dataDir = join(here, "..", ".e2e-data", port);
+const appDir = join(here, "..", ".e2e-build", port);
 
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 // The e2e build also carries the component gallery that the component tests look at.
-execSync("npm run build -w app", {
+execSync(`npm run build -w app -- --outDir "${appDir}" --emptyOutDir`, {
   cwd: root,
   stdio: ["ignore", "ignore", "inherit"],
   env: { ...process.env, BRINEVOY_GALLERY: "1" },
@@ -28,7 +30,7 @@ const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     BRINEVOY_PORT: port,
     BRINEVOY_PUBLIC_URL: `http://127.0.0.1:${port}`,
     BRINEVOY_DATA_DIR: dataDir,
-    BRINEVOY_APP_DIR: join(root, "app", "dist"),
+    BRINEVOY_APP_DIR: appDir,
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));

@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 export const E2E_PORT = Number(process.env.BRINEVOY_E2E_PORT ?? 4317);
 // serve.mjs puts the service's data (database, outbox) here, fresh for every run.
-export const E2E_DATA_DIR = join(import.meta.dirname, "..", ".e2e-data");
+export const E2E_DATA_DIR = join(import.meta.dirname, "..", ".e2e-data", String(E2E_PORT));
 
 /** The newest mail the service wrote to its outbox for this address, as text. */
 export function latestMailTo(address: string): string | undefined {
