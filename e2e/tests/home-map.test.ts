@@ -63,29 +63,33 @@ for (const { language, code, lessons, ok, dir, texts } of [
     texts: { login: "ورود", email: "آدرس ایمیل", password: "رمز عبور" },
   },
 ] as const) {
-  test(`a new learner's map in ${language}: island 1 open, the rest faint, the hint once`, async ({ page, baseURL }) => {
+  test(`a new learner's map in ${language}: island 1 open, the rest faint, the hint once`, async ({
+    page,
+    baseURL,
+  }) => {
     const email = await registerLearner(baseURL!, language);
     await signIn(page, code, email, texts);
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
 
     await expect(islandPicture(page, 1)).toHaveCSS("opacity", "1");
-    for (let island = 2; island <= 8; island++) await expect(islandPicture(page, island)).toHaveCSS("opacity", "0.3");
+    for (let island = 2; island <= 8; island++)
+      await expect(islandPicture(page, island)).toHaveCSS("opacity", "0.3");
     await expect(page.getByRole("button", { name: lessons, exact: true })).toBeVisible();
 
-    // At stage 1 the two-second scroll ends at the right end of the map, in both directions.
+    // At stage 1 the two-second scroll brings island 1 and the hint beside it into view, in both directions.
     const hintOk = page.getByRole("button", { name: ok, exact: true });
     await expect(hintOk).toBeVisible({ timeout: 15_000 });
     const map = page.getByTestId("island-map");
-    const scroll = await map.evaluate((element) => ({ left: element.scrollLeft, max: element.scrollWidth - element.clientWidth }));
+    const scroll = await map.evaluate((element) => ({
+      left: element.scrollLeft,
+      max: element.scrollWidth - element.clientWidth,
+    }));
     expect(scroll.max).toBeGreaterThan(1000);
-    // Chromium counts right-to-left scrolling from 0 at the right end.
-    expect(Math.abs(scroll.left - (dir === "ltr" ? scroll.max : 0))).toBeLessThan(2);
-    await page.screenshot({ path: `/tmp/home-map-${code}.png` });
-    // The bubble stands left of that view, beside island 1.
-    await hintOk.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/home-map-${code}-hint.png` });
-    await map.evaluate((element, rtl) => (element.scrollLeft = ((element.scrollWidth - element.clientWidth) / 2) * (rtl ? -1 : 1)), dir === "rtl");
-    await page.screenshot({ path: `/tmp/home-map-${code}-middle.png` });
+    // Chromium counts right-to-left scrolling from 0 at the right end, negative towards the left.
+    expect(dir === "ltr" ? scroll.left : -scroll.left).toBeGreaterThan(0);
+    await expect(islandPicture(page, 1)).toBeInViewport();
+    await expect(hintOk).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`home-map-${code}.png`) });
 
     await hintOk.click();
     await expect(hintOk).toBeHidden();

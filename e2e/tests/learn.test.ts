@@ -21,8 +21,22 @@ interface Leaf {
 }
 
 const texts = {
-  english: { code: "en", dir: "ltr", lessons: "Lessons", finishLesson: "Finish Lesson", finished: "Finished", problem: "A problem has occurred." },
-  persian: { code: "fa", dir: "rtl", lessons: "درس\u200cها", finishLesson: "پایان درس", finished: "پایان یافته", problem: "" },
+  english: {
+    code: "en",
+    dir: "ltr",
+    lessons: "Lessons",
+    finishLesson: "Finish Lesson",
+    finished: "Finished",
+    problem: "A problem has occurred.",
+  },
+  persian: {
+    code: "fa",
+    dir: "rtl",
+    lessons: "درس\u200cها",
+    finishLesson: "پایان درس",
+    finished: "پایان یافته",
+    problem: "",
+  },
 } as const;
 
 /** A new learner made straight against the service, as the registration page would. */
@@ -45,20 +59,34 @@ async function registerLearner(baseURL: string, language: Word): Promise<SignedI
 }
 
 async function api<T>(baseURL: string, learner: SignedIn, path: string): Promise<T> {
-  const response = await fetch(`${baseURL}/api/v1${path}`, { headers: { Authorization: `Bearer ${learner.token}` } });
+  const response = await fetch(`${baseURL}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
   expect(response.ok).toBe(true);
   return ((await response.json()) as { data: T }).data;
 }
 
 /** Lesson 1's name and its leaves in the order of the list, each with its number of pictures. */
-async function lessonOne(baseURL: string, learner: SignedIn, word: Word): Promise<{ name: string; leaves: Leaf[] }> {
-  const lessons = await api<{ name: string; sublessons: SubLessonJson[] }[]>(baseURL, learner, `/get-content/app/get-lessons/${word}`);
+async function lessonOne(
+  baseURL: string,
+  learner: SignedIn,
+  word: Word,
+): Promise<{ name: string; leaves: Leaf[] }> {
+  const lessons = await api<{ name: string; sublessons: SubLessonJson[] }[]>(
+    baseURL,
+    learner,
+    `/get-content/app/get-lessons/${word}`,
+  );
   const leaves: Leaf[] = [];
   const walk = async (list: SubLessonJson[]) => {
     for (const sub of list) {
       if (sub.sublessons?.length) await walk(sub.sublessons);
       else if (sub.content) {
-        const content = await api<{ pictures: string[] }>(baseURL, learner, `/get-content/app/get-sublesson-content/${sub.content}/${word}`);
+        const content = await api<{ pictures: string[] }>(
+          baseURL,
+          learner,
+          `/get-content/app/get-sublesson-content/${sub.content}/${word}`,
+        );
         leaves.push({ name: sub.name ?? "", content: sub.content, pictures: content.pictures.length });
       }
     }
@@ -77,12 +105,13 @@ async function startSignedIn(page: Page, learner: SignedIn, code: string): Promi
   await page.reload();
 }
 
-const box = async (page: Page, label: string) => (await page.getByRole("button", { name: label }).boundingBox())!;
+const box = async (page: Page, label: string) =>
+  (await page.getByRole("button", { name: label }).boundingBox())!;
 const picture = (page: Page) => page.getByTestId("content-picture");
 
 async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): Promise<void> {
   await expect(page.getByTestId("content-description")).not.toBeEmpty();
-  if (shot) await page.screenshot({ path: `/tmp/learn-${shot}-text.png` });
+  if (shot) await page.screenshot({ path: test.info().outputPath(`learn-${shot}-text.png`) });
   if (leaf.pictures === 0) {
     await expect(page.getByRole("button", { name: "Next slide" })).toHaveCount(0);
     return;
@@ -99,7 +128,8 @@ async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): 
     await page.getByRole("button", { name: "Next slide" }).click();
     await expect(picture(page)).toBeVisible();
     seen.push((await picture(page).getAttribute("src")) ?? "");
-    if (shot && slide === 1) await page.screenshot({ path: `/tmp/learn-${shot}-picture.png` });
+    if (shot && slide === 1)
+      await page.screenshot({ path: test.info().outputPath(`learn-${shot}-picture.png`) });
   }
   // One press past the last picture keeps the last picture.
   expect(seen.at(-1)).toBe(seen.at(-2));
@@ -111,13 +141,17 @@ async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): 
   await expect(page.getByTestId("content-description")).toBeVisible();
   await tiles.nth(leaf.pictures).click();
   await expect(picture(page)).toHaveAttribute("src", seen.at(-1)!);
-  for (let slide = 0; slide <= leaf.pictures; slide++) await page.getByRole("button", { name: "Previous slide" }).click();
+  for (let slide = 0; slide <= leaf.pictures; slide++)
+    await page.getByRole("button", { name: "Previous slide" }).click();
   await expect(page.getByTestId("content-description")).toBeVisible();
 }
 
 for (const word of ["english", "persian"] as const) {
   const t = texts[word];
-  test(`lesson 1 in ${word}: every slide, every content finished, then the quiz levels`, async ({ page, baseURL }) => {
+  test(`lesson 1 in ${word}: every slide, every content finished, then the quiz levels`, async ({
+    page,
+    baseURL,
+  }) => {
     test.setTimeout(120_000);
     const learner = await registerLearner(baseURL!, word);
     const lesson = await lessonOne(baseURL!, learner, word);
@@ -140,10 +174,11 @@ for (const word of ["english", "persian"] as const) {
       await page.getByRole("button", { name: t.finishLesson }).click();
       if (last) {
         await expect(page.getByText("/quiz_level_page")).toBeVisible();
-        await page.screenshot({ path: `/tmp/learn-${t.code}-after-last.png` });
+        await page.screenshot({ path: test.info().outputPath(`learn-${t.code}-after-last.png`) });
       } else {
         await expect(page.getByRole("button", { name: t.finished })).toBeVisible();
-        if (index === 0) await page.screenshot({ path: `/tmp/learn-${t.code}-finished.png` });
+        if (index === 0)
+          await page.screenshot({ path: test.info().outputPath(`learn-${t.code}-finished.png`) });
         await page.getByRole("button", { name: "Back" }).click();
       }
     }
@@ -179,11 +214,19 @@ test("hostile lesson HTML runs nothing in Chromium and leaves nothing active", a
   await page.route("**/get-content/app/get-sublesson-content/**", (route) =>
     route.fulfill({
       contentType: "application/json",
-      body: JSON.stringify({ success: true, scope: "content", error: "", data: { _id: "x", internalContent: { describtion: hostile }, pictures: [] } }),
+      body: JSON.stringify({
+        success: true,
+        scope: "content",
+        error: "",
+        data: { _id: "x", internalContent: { describtion: hostile }, pictures: [] },
+      }),
     }),
   );
   await startSignedIn(page, learner, "en");
-  test.skip(await page.getByText("Page not found").isVisible(), "The splash or the map is not in the route table yet.");
+  test.skip(
+    await page.getByText("Page not found").isVisible(),
+    "The splash or the map is not in the route table yet.",
+  );
   await page.getByRole("button", { name: "Lessons", exact: true }).click();
   await page.getByRole("button", { name: lesson.name, exact: true }).click();
   await page.getByRole("button", { name: lesson.leaves[0].name, exact: true }).click();
@@ -209,10 +252,12 @@ test("hostile lesson HTML runs nothing in Chromium and leaves nothing active", a
   await expect(link).toHaveCSS("color", "rgb(0, 0, 255)");
   await expect(link).toHaveCSS("text-decoration-line", "underline");
   await link.click();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(["https://example.org/sea"]);
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    "https://example.org/sea",
+  ]);
   await page.getByText("bad link").click();
   await expect(page.getByText(texts.english.problem)).toBeVisible();
-  await page.screenshot({ path: "/tmp/learn-hostile.png" });
+  await page.screenshot({ path: test.info().outputPath("learn-hostile.png") });
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);

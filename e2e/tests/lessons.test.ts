@@ -50,7 +50,15 @@ async function registerLearner(baseURL: string, word: Word): Promise<{ email: st
   const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ fullName: "Sara Sailor", userName: "Sara", email, country: "Oman", password, language: word, school: "Bay School" }),
+    body: JSON.stringify({
+      fullName: "Sara Sailor",
+      userName: "Sara",
+      email,
+      country: "Oman",
+      password,
+      language: word,
+      school: "Bay School",
+    }),
   });
   expect(response.ok).toBe(true);
   const body = (await response.json()) as { data: { user: { token: string } } };
@@ -58,7 +66,9 @@ async function registerLearner(baseURL: string, word: Word): Promise<{ email: st
 }
 
 async function lessonsOf(baseURL: string, token: string, word: Word): Promise<LessonJson[]> {
-  const response = await fetch(`${baseURL}/api/v1/get-content/app/get-lessons/${word}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${baseURL}/api/v1/get-content/app/get-lessons/${word}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(response.ok).toBe(true);
   return ((await response.json()) as { data: LessonJson[] }).data;
 }
@@ -94,7 +104,10 @@ const row = (page: Page, name: string) => page.getByRole("button", { name, exact
 
 for (const word of ["english", "persian"] as const) {
   const t = texts[word];
-  test(`the lessons in ${word}: lesson 1 open, the rest locked, the guide, the branch open again and seen in green`, async ({ page, baseURL }) => {
+  test(`the lessons in ${word}: lesson 1 open, the rest locked, the guide, the branch open again and seen in green`, async ({
+    page,
+    baseURL,
+  }) => {
     test.setTimeout(90_000);
     const learner = await registerLearner(baseURL!, word);
     const lessons = await lessonsOf(baseURL!, learner.token, word);
@@ -106,9 +119,11 @@ for (const word of ["english", "persian"] as const) {
 
     await expect(cards(page)).toHaveCount(lessons.length + 1);
     await expect(cards(page).first()).toHaveText(t.guide);
-    const locked = await cards(page).evaluateAll((items) => items.map((item) => item.hasAttribute("data-locked")));
+    const locked = await cards(page).evaluateAll((items) =>
+      items.map((item) => item.hasAttribute("data-locked")),
+    );
     expect(locked).toEqual([false, false, ...lessons.slice(1).map(() => true)]);
-    await page.screenshot({ path: `/tmp/lessons-${t.code}-list.png` });
+    await page.screenshot({ path: test.info().outputPath(`lessons-${t.code}-list.png`) });
 
     await row(page, t.guide).click();
     await expect(page).toHaveURL(/#\/lessons_guide_page$/);
@@ -118,7 +133,7 @@ for (const word of ["english", "persian"] as const) {
     await row(page, lessons[0].name).click();
     if (parent) await row(page, parent.name).click();
     await expect(row(page, leaf.name)).not.toHaveCSS("color", green);
-    await page.screenshot({ path: `/tmp/lessons-${t.code}-open.png` });
+    await page.screenshot({ path: test.info().outputPath(`lessons-${t.code}-open.png`) });
     await row(page, leaf.name).click();
     await expect(page).toHaveURL(new RegExp(`#/learn_page\\?lessonId=${leaf.content}$`));
     await page.getByRole("button", { name: t.finishLesson }).click();
@@ -130,11 +145,14 @@ for (const word of ["english", "persian"] as const) {
     await expect(row(page, lessons[0].name)).toHaveAttribute("aria-expanded", "true");
     if (parent) await expect(row(page, parent.name)).toHaveAttribute("aria-expanded", "true");
     await expect(row(page, leaf.name).locator("[data-seen]")).toHaveCSS("color", green);
-    await page.screenshot({ path: `/tmp/lessons-${t.code}-seen.png` });
+    await page.screenshot({ path: test.info().outputPath(`lessons-${t.code}-seen.png`) });
   });
 }
 
-test("a pull down at the top of the list fetches the lessons again, by mouse and by touch", async ({ page, baseURL }) => {
+test("a pull down at the top of the list fetches the lessons again, by mouse and by touch", async ({
+  page,
+  baseURL,
+}) => {
   const learner = await registerLearner(baseURL!, "english");
   await signIn(page, "english", learner.email);
   await page.getByRole("button", { name: texts.english.lessons, exact: true }).click();
@@ -157,7 +175,10 @@ test("a pull down at the top of the list fetches the lessons again, by mouse and
 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }] });
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
   await touch("touchStart", 0);
   for (let step = 1; step <= 10; step++) await touch("touchMove", step * 20);
   await touch("touchEnd", 200);

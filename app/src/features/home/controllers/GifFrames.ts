@@ -33,7 +33,11 @@ export class GifFrames {
       const whole: GifFrame = { width, height, pixels: canvas.slice(), delayMs: frame.delay };
       if (frame.disposalType === restoreToBackground) {
         for (let y = Math.max(0, top); y < Math.min(height, top + patchHeight); y++) {
-          canvas.fill(0, (y * width + Math.max(0, left)) * 4, (y * width + Math.min(width, left + patchWidth)) * 4);
+          canvas.fill(
+            0,
+            (y * width + Math.max(0, left)) * 4,
+            (y * width + Math.min(width, left + patchWidth)) * 4,
+          );
         }
       } else if (previous) {
         canvas = previous;

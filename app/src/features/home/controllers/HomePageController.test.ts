@@ -22,7 +22,8 @@ class FakeHomeRepository extends HomeRepository {
   }
 }
 
-const stageAnswer = (stage: Stage | null) => new ResponseSuccess(new UserStageResponse(true, "user", null, stage));
+const stageAnswer = (stage: Stage | null) =>
+  new ResponseSuccess(new UserStageResponse(true, "user", null, stage));
 
 const frames: GifFrame[] = Array.from({ length: 12 }, (_, index) => ({
   width: 1,
@@ -34,6 +35,9 @@ const frames: GifFrame[] = Array.from({ length: 12 }, (_, index) => ({
 const mapWidth = 2745;
 const screenWidth = 412;
 const max = mapWidth - screenWidth;
+const island1 = 1699.989;
+const island2 = 2107.92;
+const island3 = 2254.53;
 
 function controllerFor(answers: ResponseStatus<UserStageResponse>[]): HomePageController {
   return new HomePageController({
@@ -74,11 +78,14 @@ afterEach(() => {
 
 describe("HomePageController scroll", () => {
   it.each([
-    { userStage: null, language: "en", direction: "ltr", offset: max },
-    { userStage: 0, language: "fa", direction: "rtl", offset: 0 },
-    { userStage: 1, language: "en", direction: "ltr", offset: max },
-    { userStage: 3, language: "ar", direction: "rtl", offset: 0 },
-    { userStage: 2, language: null, direction: "ltr", offset: 0 },
+    // Islands 2 and 3 are centred on the screen; island 1 together with the hint beside it:
+    // from 2745 / 1.6 to 2745 / 1.5 + 24 + 412 / 1.7, whose middle is 1906, so 1906 − 206.
+    { userStage: null, language: "en", direction: "ltr", offset: island1 },
+    { userStage: 0, language: "fa", direction: "rtl", offset: max - island1 },
+    { userStage: 1, language: "en", direction: "ltr", offset: island1 },
+    { userStage: 3, language: "ar", direction: "rtl", offset: max - island3 },
+    { userStage: 2, language: "en", direction: "ltr", offset: island2 },
+    { userStage: 2, language: null, direction: "ltr", offset: max - island2 },
     { userStage: 4, language: "en", direction: "ltr", offset: max / 2 },
     { userStage: 8, language: "fa", direction: "rtl", offset: max / 2 },
     { userStage: 6, language: "en", direction: "ltr", offset: 0 },
@@ -102,10 +109,10 @@ describe("HomePageController scroll", () => {
     layOut(controller, "ltr");
     void controller.getUserStage(false);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.mapScroll.offset / max).toBeGreaterThan(0.2);
-    expect(controller.mapScroll.offset / max).toBeLessThan(0.4);
+    expect(controller.mapScroll.offset / island1).toBeGreaterThan(0.2);
+    expect(controller.mapScroll.offset / island1).toBeLessThan(0.4);
     await vi.advanceTimersByTimeAsync(1100);
-    expect(controller.mapScroll.offset).toBeCloseTo(max);
+    expect(controller.mapScroll.offset).toBeCloseTo(island1);
   });
 
   it("waits for the map picture when the stage comes back first, then scrolls and shows the hint", async () => {
@@ -124,7 +131,8 @@ describe("HomePageController scroll", () => {
     controller.subscribe(() => controller.mapScroll.hasPosition || layOut(controller, "ltr"));
     await vi.advanceTimersByTimeAsync(3000);
     await done;
-    expect([controller.mapScroll.offset, controller.showHint]).toEqual([max, true]);
+    expect(controller.mapScroll.offset).toBeCloseTo(island1);
+    expect(controller.showHint).toBe(true);
   });
 
   it("skips the scroll and the hint when the map is not laid out, but still sets the treasure", async () => {
@@ -170,19 +178,25 @@ describe("HomePageController treasure", () => {
     { levelsFinished: false, stored: true, frame: 11 },
     { levelsFinished: null, stored: null, frame: 11 },
     { levelsFinished: true, stored: true, frame: 2 },
-  ])("rests at frame $frame when the service says $levelsFinished and the device holds $stored", async ({ levelsFinished, stored, frame }) => {
-    if (stored) await LocalDb.saveLevelsFinished();
-    const controller = controllerFor([stageAnswer(new Stage([], 8, levelsFinished))]);
-    await vi.advanceTimersByTimeAsync(0);
-    const shown: number[] = [];
-    controller.treasureAnimation.subscribe(() => shown.push(controller.treasureAnimation.frame));
-    await load(controller);
-    expect(shown).toEqual([frame]);
-    expect(controller.treasureAnimation.frame).toBe(frame);
-  });
+  ])(
+    "rests at frame $frame when the service says $levelsFinished and the device holds $stored",
+    async ({ levelsFinished, stored, frame }) => {
+      if (stored) await LocalDb.saveLevelsFinished();
+      const controller = controllerFor([stageAnswer(new Stage([], 8, levelsFinished))]);
+      await vi.advanceTimersByTimeAsync(0);
+      const shown: number[] = [];
+      controller.treasureAnimation.subscribe(() => shown.push(controller.treasureAnimation.frame));
+      await load(controller);
+      expect(shown).toEqual([frame]);
+      expect(controller.treasureAnimation.frame).toBe(frame);
+    },
+  );
 
   it("plays once backwards from frame 10 to the first the first time all levels are finished, then stores the flag", async () => {
-    const controller = controllerFor([stageAnswer(new Stage([], 8, true)), stageAnswer(new Stage([], 8, true))]);
+    const controller = controllerFor([
+      stageAnswer(new Stage([], 8, true)),
+      stageAnswer(new Stage([], 8, true)),
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     const shown: number[] = [];
     controller.treasureAnimation.subscribe(() => shown.push(controller.treasureAnimation.frame));
@@ -211,14 +225,20 @@ describe("HomePageController treasure", () => {
 
 describe("HomePageController stage request", () => {
   it("treats an answer without data as every island closed, and keeps the stage when a later request fails", async () => {
-    const controller = controllerFor([stageAnswer(null), stageAnswer(new Stage([5], 2, false)), new ResponseFailed("offline")]);
+    const controller = controllerFor([
+      stageAnswer(null),
+      stageAnswer(new Stage([5], 2, false)),
+      new ResponseFailed("offline"),
+    ]);
     await load(controller);
     expect([controller.stage, controller.requestStatus.status]).toEqual([new Stage(), Status.success]);
 
     await load(controller);
     await load(controller);
     expect(controller.stage).toEqual(new Stage([5], 2, false));
-    expect([controller.requestStatus.status, controller.requestStatus.message]).toEqual([Status.error, "offline"]);
+    expect([controller.requestStatus.status, controller.requestStatus.message]).toEqual([
+      Status.error,
+      "offline",
+    ]);
   });
-
 });

@@ -46,6 +46,16 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The island map: the learner's stage, the map's size and scroll, the treasure and the hint. */
+/** Where islands 1 to 3 stand, as shares of the map's width (their left edge and their size). */
+const eastIslands: Record<number, { left: number; size: number }> = {
+  1: { left: 1 / 1.6, size: 1 / 9 },
+  2: { left: 1 / 1.27, size: 1 / 9 },
+  3: { left: 1 / 1.17, size: 1 / 12 },
+};
+
+/** The hint bubble stands at 1/1.5 of the map's width, inside a margin of this much. */
+const hintMargin = 24;
+
 export class HomePageController extends Controller {
   static readonly treasureUpdateKey = "treasureUpdateKey";
   static readonly showDialogUpdateKey = "showDialogUpdateKey";
@@ -67,7 +77,8 @@ export class HomePageController extends Controller {
     super();
     this.#repository = options.repository ?? new HomeRepository();
     this.#readImageSize = options.readImageSize ?? readImageSize;
-    this.#loadTreasureFrames = options.loadTreasureFrames ?? (() => GifFrames.load(assetUrl(treasurePicture)));
+    this.#loadTreasureFrames =
+      options.loadTreasureFrames ?? (() => GifFrames.load(assetUrl(treasurePicture)));
     this.treasureAnimation = this.#newTreasure();
   }
 
@@ -129,7 +140,13 @@ export class HomePageController extends Controller {
     if (!this.mapScroll.hasPosition && this.imageWidth > 0) await nextFrame();
     if (!this.mapScroll.hasPosition) return;
     const max = this.mapScroll.maxScrollExtent;
-    await this.mapScroll.animateTo(HomePageController.scrollTarget(this.stage.userStage, language, max), {
+    const target = HomePageController.scrollTarget(
+      this.stage.userStage,
+      language,
+      max,
+      this.mapScroll.viewportWidth,
+    );
+    await this.mapScroll.animateTo(target, {
       durationMs: scrollMs,
       curve: Curves.easeIn,
     });
@@ -137,7 +154,12 @@ export class HomePageController extends Controller {
   }
 
   /** The reading-direction offset that brings the current island into view. */
-  static scrollTarget(userStage: number | null, language: string | null, max: number): number {
+  static scrollTarget(
+    userStage: number | null,
+    language: string | null,
+    max: number,
+    viewportWidth = 0,
+  ): number {
     switch (userStage) {
       case 4:
       case 5:
@@ -146,8 +168,18 @@ export class HomePageController extends Controller {
         return max / 2;
       case 6:
         return language === "en" ? 0 : max;
-      default:
-        return language === "en" ? max : 0;
+      default: {
+        // Islands 1 to 3 lie near the right end, but on a phone the right end alone shows only
+        // island 3: centre the current one (island 1 before any stage, with the hint beside it).
+        const stage = userStage !== null && eastIslands[userStage] ? userStage : 1;
+        const island = eastIslands[stage];
+        const mapWidth = max + viewportWidth;
+        const start = mapWidth * island.left;
+        let end = mapWidth * (island.left + island.size);
+        if (stage === 1) end = Math.max(end, mapWidth / 1.5 + hintMargin + viewportWidth / 1.7);
+        const fromLeft = Math.min(max, Math.max(0, (start + end) / 2 - viewportWidth / 2));
+        return language === "en" ? fromLeft : max - fromLeft;
+      }
     }
   }
 

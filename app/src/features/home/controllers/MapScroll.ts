@@ -26,6 +26,11 @@ export class MapScroll {
     return element ? Math.max(0, element.scrollWidth - element.clientWidth) : 0;
   }
 
+  /** The visible width of the map strip. */
+  get viewportWidth(): number {
+    return this.#element?.clientWidth ?? 0;
+  }
+
   get offset(): number {
     const element = this.#element;
     if (!element) return 0;

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GifFrame } from "./GifFrames";
 import { TreasureAnimation } from "./TreasureAnimation";
 
-const frames: GifFrame[] = Array.from({ length: 12 }, () => ({ width: 1, height: 1, pixels: new Uint8ClampedArray(4), delayMs: 50 }));
+const frames: GifFrame[] = Array.from({ length: 12 }, () => ({
+  width: 1,
+  height: 1,
+  pixels: new Uint8ClampedArray(4),
+  delayMs: 50,
+}));
 
 beforeEach(() => {
   vi.useFakeTimers();
