@@ -107,7 +107,7 @@ const enUS = {
   Profile_privacyPolicyTitle: "Privacy Policy Statement",
   Profile_privacyPolicy: "Privacy Policy",
   Profile_privacy_policy_content:
-    "Brinevoy respects the privacy of its users. The details you enter when you register (your full name, user name, e-mail address, country and school) and the profile picture you may add are collected only to keep your account and to record your latest activity in the app, such as the lessons you have seen, your quiz results and your points; they are used for nothing else. Your full name and points appear in the ranking that other learners see. Your data is kept on the app's own tested and secure servers, which only its developers and staff can access. If you have any questions, please write to us at the e-mail address below.",
+    "Brinevoy respects the privacy of its users. The details you enter when you register (your full name, user name, e-mail address, country and school) and the profile picture you may add are collected only to keep your account and to record your latest activity in the app, such as the lessons you have seen, your quiz results and your points; they are used for nothing else. Your points appear in the ranking that other learners see, with your first name and the initial of your last name; your e-mail address is never shown there. Your data is kept on the app's own tested and secure servers, which only its developers and staff can access. If you have any questions, please write to us at the e-mail address below.",
 };
 
 export type AppTranslationKey = keyof typeof enUS;
@@ -221,7 +221,7 @@ const arSA: Catalogue = {
   Profile_privacyPolicyTitle: "بيان سياسة الخصوصية",
   Profile_privacyPolicy: "سياسة الخصوصية",
   Profile_privacy_policy_content:
-    "يحترم تطبيق Brinevoy خصوصية مستخدميه. تُجمع البيانات التي تُدخلها عند التسجيل (الاسم الكامل واسم المستخدم وعنوان البريد الإلكتروني والبلد والمدرسة) وصورة الملف الشخصي التي قد تضيفها لغرض واحد فقط، هو الاحتفاظ بحسابك وتسجيل آخر ما قمت به في التطبيق، مثل الدروس التي شاهدتها ونتائج اختباراتك ونقاطك، ولا تُستخدم لأي غرض آخر. يظهر اسمك الكامل ونقاطك في التصنيف الذي يراه المتعلّمون الآخرون. تُحفظ بياناتك على خوادم التطبيق الخاصة، وهي خوادم آمنة ومُختبَرة لا يصل إليها إلا مطوّرو التطبيق والعاملون فيه. إذا كانت لديك أي أسئلة، فيُرجى مراسلتنا على عنوان البريد الإلكتروني المذكور أدناه.",
+    "يحترم تطبيق Brinevoy خصوصية مستخدميه. تُجمع البيانات التي تُدخلها عند التسجيل (الاسم الكامل واسم المستخدم وعنوان البريد الإلكتروني والبلد والمدرسة) وصورة الملف الشخصي التي قد تضيفها لغرض واحد فقط، هو الاحتفاظ بحسابك وتسجيل آخر ما قمت به في التطبيق، مثل الدروس التي شاهدتها ونتائج اختباراتك ونقاطك، ولا تُستخدم لأي غرض آخر. تظهر نقاطك في التصنيف الذي يراه المتعلّمون الآخرون، مع اسمك الأول والحرف الأول من اسم عائلتك، ولا يظهر فيه بريدك الإلكتروني أبدًا. تُحفظ بياناتك على خوادم التطبيق الخاصة، وهي خوادم آمنة ومُختبَرة لا يصل إليها إلا مطوّرو التطبيق والعاملون فيه. إذا كانت لديك أي أسئلة، فيُرجى مراسلتنا على عنوان البريد الإلكتروني المذكور أدناه.",
 };
 
 const faIR: Catalogue = {
@@ -332,7 +332,7 @@ const faIR: Catalogue = {
   Profile_privacyPolicyTitle: "سیاست نامه حریم خصوصی",
   Profile_privacyPolicy: "حریم خصوصی",
   Profile_privacy_policy_content:
-    "برنامه Brinevoy به حریم خصوصی کاربران خود احترام می\u200cگذارد. اطلاعاتی که هنگام ثبت\u200cنام وارد می\u200cکنید (نام کامل، نام کاربری، آدرس ایمیل، کشور و مدرسه) و تصویر پروفایلی که ممکن است اضافه کنید، تنها برای نگهداری حساب کاربری شما و ثبت آخرین فعالیت\u200cهایتان در برنامه، مانند درس\u200cهایی که دیده\u200cاید، نتیجه آزمون\u200cها و امتیازهایتان، جمع\u200cآوری می\u200cشود و برای هیچ منظور دیگری استفاده نمی\u200cشود. نام کامل و امتیاز شما در رتبه\u200cبندی نمایش داده می\u200cشود و دیگر دانش\u200cآموزان آن را می\u200cبینند. اطلاعات شما روی سرورهای امن و آزموده\u200cشده خود برنامه نگهداری می\u200cشود و تنها توسعه\u200cدهندگان و کارکنان برنامه به آن دسترسی دارند. اگر پرسشی دارید، لطفاً از طریق آدرس ایمیل زیر با ما در تماس باشید.",
+    "برنامه Brinevoy به حریم خصوصی کاربران خود احترام می\u200cگذارد. اطلاعاتی که هنگام ثبت\u200cنام وارد می\u200cکنید (نام کامل، نام کاربری، آدرس ایمیل، کشور و مدرسه) و تصویر پروفایلی که ممکن است اضافه کنید، تنها برای نگهداری حساب کاربری شما و ثبت آخرین فعالیت\u200cهایتان در برنامه، مانند درس\u200cهایی که دیده\u200cاید، نتیجه آزمون\u200cها و امتیازهایتان، جمع\u200cآوری می\u200cشود و برای هیچ منظور دیگری استفاده نمی\u200cشود. امتیاز شما همراه با نام کوچک و حرف اول نام خانوادگی\u200cتان در رتبه\u200cبندی نمایش داده می\u200cشود و دیگر دانش\u200cآموزان آن را می\u200cبینند؛ آدرس ایمیل شما هرگز در آن نشان داده نمی\u200cشود. اطلاعات شما روی سرورهای امن و آزموده\u200cشده خود برنامه نگهداری می\u200cشود و تنها توسعه\u200cدهندگان و کارکنان برنامه به آن دسترسی دارند. اگر پرسشی دارید، لطفاً از طریق آدرس ایمیل زیر با ما در تماس باشید.",
 };
 
 export type AppLocaleTag = "ar_SA" | "en_US" | "fa_IR";
