@@ -58,6 +58,19 @@ test.describe("the first screens", () => {
     await expect(page).toHaveURL(/#\/home_page$/);
     expect(registrations).toHaveLength(1);
     expect(JSON.parse(registrations[0])).toMatchObject({ language: "persian", country: "Norway" });
+
+    // The new learner's map: island 1 open, the others faint, the hint bubble once.
+    const island = (number: number) => page.locator(`img[src$="assets/home/${number}.png"]`);
+    await expect(island(1)).toHaveCSS("opacity", "1");
+    for (let number = 2; number <= 8; number++) await expect(island(number)).toHaveCSS("opacity", "0.3");
+    const hintOk = page.getByRole("button", { name: "باشه", exact: true });
+    await expect(hintOk).toBeInViewport({ timeout: 15_000 });
+    await hintOk.click();
+    await expect(hintOk).toBeHidden();
+    await page.reload();
+    await expect(island(1)).toHaveCSS("opacity", "1");
+    await page.waitForTimeout(3000);
+    await expect(hintOk).toBeHidden();
   });
 
   test("sign-in shows the service's text for a wrong password, then the right one with remember-me opens the map", async ({
