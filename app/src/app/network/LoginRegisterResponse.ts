@@ -1,42 +1,10 @@
-import { UserModel } from "../store/UserModel";
-import { asJsonObject, optBoolean, optObject, optString, type JsonObject } from "./JsonFields";
+import { UserEnvelope } from "./UserEnvelope";
 
-export class Data {
-  constructor(readonly user: UserModel | null = null) {}
-
-  static fromJson(value: unknown): Data {
-    const user = optObject(asJsonObject(value, '"data"'), "user");
-    return new Data(user ? UserModel.fromJson(user) : null);
-  }
-
-  toJson(): JsonObject {
-    return this.user ? { user: this.user.toJson() } : {};
-  }
-}
+export { Data } from "./UserEnvelope";
 
 /** The answer of sign-in, registration and the token refresh: "data"."user" holds the user and its tokens. */
-export class LoginRegisterResponse {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly scope: string | null = null,
-    readonly error: unknown = null,
-    readonly data: Data | null = null,
-  ) {}
-
+export class LoginRegisterResponse extends UserEnvelope {
   static fromJson(value: unknown): LoginRegisterResponse {
-    const json = asJsonObject(value);
-    const data = optObject(json, "data");
-    return new LoginRegisterResponse(
-      optBoolean(json, "success"),
-      optString(json, "scope"),
-      json.error ?? null,
-      data ? Data.fromJson(data) : null,
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { success: this.success, scope: this.scope, error: this.error };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new LoginRegisterResponse(...UserEnvelope.fields(value));
   }
 }
