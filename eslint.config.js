@@ -5,12 +5,17 @@ import importX from "eslint-plugin-import-x";
 import globals from "globals";
 
 const features = ["splash", "account", "intro", "home", "lesson", "learn", "quiz_level", "quiz", "congratulations"];
-// A feature never reaches into another: data crosses pages as route parameters, the store or the whole-run controllers.
+// A feature never reaches into another's controllers, bindings or pages: data crosses pages as route
+// parameters, the store or the whole-run controllers. (Repositories and models may be shared.)
 const featureZones = features.map((name) => ({
   target: `./app/src/features/${name}`,
-  from: "./app/src/features",
-  except: [`./${name}`],
+  from: features
+    .filter((other) => other !== name)
+    .flatMap((other) => ["controllers", "bindings", "views"].map((part) => `./app/src/features/${other}/${part}`)),
 }));
+
+// The route table is the one place of the app layer that names the features' pages.
+const appLayer = ["config", "forms", "network", "store", "widgets"].map((part) => `./app/src/app/${part}`);
 
 // Logging a secret is never right: these names must not reach the console.
 const noSecretLogging = {
@@ -39,6 +44,7 @@ export default tseslint.config(
   {
     plugins: { "import-x": importX },
     languageOptions: { globals: { ...globals.node } },
+    settings: { "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js", ".mjs"] } } },
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
@@ -59,7 +65,7 @@ export default tseslint.config(
         {
           zones: [
             { target: "./app/src/framework", from: "./app/src", except: ["./framework"] },
-            { target: "./app/src/app", from: "./app/src/features" },
+            { target: appLayer, from: "./app/src/features" },
             { target: "./app/src/platform", from: "./app/src/features" },
             { target: "./app/src/platform", from: "./app/src/app" },
             { target: "./app/src/generated", from: "./app/src/features" },

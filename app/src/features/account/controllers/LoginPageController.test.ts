@@ -5,7 +5,7 @@ import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
 import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused } from "../testing/FakeService";
+import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
 import { LoginPageController } from "./LoginPageController";
 
 const service = new FakeService();

@@ -5,7 +5,7 @@ import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { RegisterUserInfo } from "../models/RegisterUserInfo";
-import { FakeService, ok } from "../testing/FakeService";
+import { FakeService, ok } from "../../../app/network/testing/FakeService";
 import { RegisterPageController } from "./RegisterPageController";
 
 const service = new FakeService();

@@ -4,7 +4,7 @@ import { AppHelper } from "../../../app/config/AppHelper";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
 import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { RegisterUserInfo } from "../models/RegisterUserInfo";
-import { FakeService, ok, refused } from "../testing/FakeService";
+import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
 import { AccountRepository } from "./AccountRepository";
 
 const service = new FakeService();

@@ -3,7 +3,7 @@ import { navigator, registry, resetFramework, tr } from "../../../../framework";
 import { AppHelper } from "../../../../app/config/AppHelper";
 import { Status } from "../../../../app/network/RequestStatus";
 import { MemoryStorageBackend } from "../../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused } from "../../testing/FakeService";
+import { FakeService, ok, refused } from "../../../../app/network/testing/FakeService";
 import { VerificationPageController } from "./VerificationPageController";
 
 const service = new FakeService();

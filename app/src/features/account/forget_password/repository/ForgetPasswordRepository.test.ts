@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppHelper } from "../../../../app/config/AppHelper";
 import { ResponseFailed, ResponseSuccess } from "../../../../app/network/ResponseStatus";
 import { MemoryStorageBackend } from "../../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused, type Reply } from "../../testing/FakeService";
+import { FakeService, ok, refused, type Reply } from "../../../../app/network/testing/FakeService";
 import { ForgetPasswordRepository } from "./ForgetPasswordRepository";
 
 const service = new FakeService();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { AppHelper } from "../../../app/config/AppHelper";
-import { ClientConfig } from "../../../app/network/ClientConfig";
+import { AppHelper } from "../../config/AppHelper";
+import { ClientConfig } from "../ClientConfig";
 
 export interface SeenRequest {
   method: string;
