@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { ClientConfig } from "../../../app/network/ClientConfig";
+import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
 import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { Data, FinishLessonResponse } from "../models/FinishLessonResponse";
@@ -76,29 +74,14 @@ describe("FinishLessonResponse.fromJson", () => {
 });
 
 describe("LearnRepository", () => {
-  let server: Server;
-  let reply: { status: number; body: string };
-  let seen: { method?: string; url?: string; authorization?: string }[];
-
-  beforeAll(async () => {
-    server = createServer((req, res) => {
-      seen.push({ method: req.method, url: req.url, authorization: req.headers.authorization });
-      res.writeHead(reply.status, { "Content-Type": "application/json" });
-      res.end(reply.body);
-    });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  });
-
-  afterAll(async () => {
-    await new Promise((resolve) => server.close(resolve));
-  });
+  const service = new FakeService();
+  beforeAll(() => service.start());
+  afterAll(() => service.stop());
 
   beforeEach(async () => {
-    seen = [];
     await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
-    const { port } = server.address() as AddressInfo;
-    AppHelper.clientConfig = new ClientConfig({ baseURL: `http://127.0.0.1:${port}/api/v1` });
+    service.install();
   });
 
   it.each([
@@ -109,29 +92,34 @@ describe("LearnRepository", () => {
     [null, "english"],
   ])("asks for the content in the word of the stored language %s", async (code, word) => {
     if (code !== null) await LocalDb.saveUserLanguage(code);
-    reply = { status: 200, body: JSON.stringify({ success: true, data: { pictures: ["p"] } }) };
+    service.reply(`GET /get-content/app/get-sublesson-content/c%201/${word}`, ok({ pictures: ["p"] }));
     const result = await new LearnRepository().getSubLessonContent("c 1");
     expect(result).toBeInstanceOf(ResponseSuccess);
     expect(result.data?.data?.pictures).toEqual(["p"]);
-    expect(seen[0]).toMatchObject({
-      method: "GET",
-      url: `/api/v1/get-content/app/get-sublesson-content/c%201/${word}?lang=${word}`,
-      authorization: "Bearer a1",
-    });
+    expect(service.seen).toMatchObject([
+      {
+        method: "GET",
+        path: `/get-content/app/get-sublesson-content/c%201/${word}`,
+        lang: word,
+        authorization: "Bearer a1",
+      },
+    ]);
   });
 
   it("marks the content seen with a PUT", async () => {
-    reply = { status: 200, body: JSON.stringify({ success: true, data: { message: "ok", navigateToLevel: false } }) };
+    service.reply("PUT /set-content/app/seen-content/c1", ok({ message: "ok", navigateToLevel: false }));
     const result = await new LearnRepository().finishLesson("c1");
     expect(result.data?.data).toEqual(new Data("ok", false));
-    expect(seen[0]).toMatchObject({ method: "PUT", url: "/api/v1/set-content/app/seen-content/c1?lang=english" });
+    expect(service.seen).toMatchObject([
+      { method: "PUT", path: "/set-content/app/seen-content/c1", lang: "english" },
+    ]);
   });
 
-  it.each([
-    ["the service's text on a refusal", 404, JSON.stringify({ success: false, error: "No such content" }), "No such content"],
-    ["the general text for a body that does not parse", 200, JSON.stringify({ data: { pictures: "p" } }), tr("others_problem_occurred")],
-  ])("fails with %s", async (_name, status, body, text) => {
-    reply = { status, body };
+  it.each<[string, Reply, string]>([
+    ["the service's text on a refusal", refused(404, "No such content"), "No such content"],
+    ["the general text for a body that does not parse", ok({ pictures: "p" }), tr("others_problem_occurred")],
+  ])("fails with %s", async (_name, reply, text) => {
+    service.reply("GET /get-content/app/get-sublesson-content/c1/english", reply);
     const result = await new LearnRepository().getSubLessonContent("c1");
     expect(result).toBeInstanceOf(ResponseFailed);
     expect(result.error).toBe(text);
