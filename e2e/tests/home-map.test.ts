@@ -1,58 +1,17 @@
 import { expect, test, type Page } from "@playwright/test";
-import { storeText } from "../support/deviceStore";
+import { freshEmail, registerAccount, signInThroughApp } from "../support/accounts";
 
 const password = "blue-harbour-42";
 
-/** A new learner made straight against the service; returns the e-mail address. */
-async function registerLearner(baseURL: string, language: "english" | "persian"): Promise<string> {
-  const email = `map-${language}-${Date.now()}@example.org`;
-  const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      fullName: "Sara Sailor",
-      userName: "Sara",
-      email,
-      country: "Oman",
-      password,
-      language,
-      school: "Bay School",
-    }),
-  });
-  expect(response.ok).toBe(true);
-  return email;
-}
-
-interface Texts {
-  login: string;
-  email: string;
-  password: string;
-}
-
-/** From a first start in the stored language: the introduction, the sign-in page, the map. */
-async function signIn(page: Page, language: string, email: string, texts: Texts): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#root")).not.toBeEmpty();
-  await storeText(page, "userLanguage", language);
-  await page.reload();
-  await page.getByRole("button", { name: texts.login, exact: true }).click();
-  await page.getByRole("combobox", { name: texts.email }).fill(email);
-  await page.getByRole("textbox", { name: texts.password }).fill(password);
-  await page.getByRole("button", { name: texts.login, exact: true }).click();
-  await expect(page).toHaveURL(/#\/home_page$/);
-  await expect(page.getByTestId("island-map")).toBeVisible();
-}
-
 const islandPicture = (page: Page, island: number) => page.locator(`img[src$="assets/home/${island}.png"]`);
 
-for (const { language, code, lessons, ok, dir, texts } of [
+for (const { language, code, lessons, ok, dir } of [
   {
     language: "english",
     code: "en",
     lessons: "Lessons",
     ok: "Ok",
     dir: "ltr",
-    texts: { login: "Login", email: "Email Address", password: "Password" },
   },
   {
     language: "persian",
@@ -60,15 +19,14 @@ for (const { language, code, lessons, ok, dir, texts } of [
     lessons: "درس\u200cها",
     ok: "باشه",
     dir: "rtl",
-    texts: { login: "ورود", email: "آدرس ایمیل", password: "رمز عبور" },
   },
 ] as const) {
   test(`a new learner's map in ${language}: island 1 open, the rest faint, the hint once`, async ({
     page,
-    baseURL,
   }) => {
-    const email = await registerLearner(baseURL!, language);
-    await signIn(page, code, email, texts);
+    const learner = await registerAccount(page.request, freshEmail(`map-${language}`), password, language);
+    await signInThroughApp(page, code, learner);
+    await expect(page.getByTestId("island-map")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
 
     await expect(islandPicture(page, 1)).toHaveCSS("opacity", "1");

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { freshEmail, registerAccount, type Learner } from "../support/accounts";
 import { storeText } from "../support/deviceStore";
 
 type Word = "english" | "persian";
-
-interface SignedIn {
-  token: string;
-  refreshToken: string;
-}
 
 interface SubLessonJson {
   name?: string;
@@ -39,26 +35,7 @@ const texts = {
   },
 } as const;
 
-/** A new learner made straight against the service, as the registration page would. */
-async function registerLearner(baseURL: string, language: Word): Promise<SignedIn> {
-  const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      fullName: "Sara Sailor",
-      userName: "Sara",
-      email: `learn-${language}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.org`,
-      country: "Oman",
-      password: "blue-harbour-42",
-      language,
-      school: "Bay School",
-    }),
-  });
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { data: { user: SignedIn } }).data.user;
-}
-
-async function api<T>(baseURL: string, learner: SignedIn, path: string): Promise<T> {
+async function api<T>(baseURL: string, learner: Learner, path: string): Promise<T> {
   const response = await fetch(`${baseURL}/api/v1${path}`, {
     headers: { Authorization: `Bearer ${learner.token}` },
   });
@@ -69,7 +46,7 @@ async function api<T>(baseURL: string, learner: SignedIn, path: string): Promise
 /** Lesson 1's name and its leaves in the order of the list, each with its number of pictures. */
 async function lessonOne(
   baseURL: string,
-  learner: SignedIn,
+  learner: Learner,
   word: Word,
 ): Promise<{ name: string; leaves: Leaf[] }> {
   const lessons = await api<{ name: string; sublessons: SubLessonJson[] }[]>(
@@ -96,7 +73,7 @@ async function lessonOne(
 }
 
 /** Leaves the device as a finished registration does and starts again: the splash opens the map. */
-async function startSignedIn(page: Page, learner: SignedIn, code: string): Promise<void> {
+async function startLearner(page: Page, learner: Learner, code: string): Promise<void> {
   await page.goto("/");
   await expect(page.locator("#root")).not.toBeEmpty();
   await storeText(page, "userAccessToken", learner.token);
@@ -153,14 +130,10 @@ for (const word of ["english", "persian"] as const) {
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    const learner = await registerLearner(baseURL!, word);
+    const learner = await registerAccount(page.request, freshEmail(`learn-${word}`), "blue-harbour-42", word);
     const lesson = await lessonOne(baseURL!, learner, word);
     expect(lesson.leaves.length).toBeGreaterThan(1);
-    await startSignedIn(page, learner, t.code);
-    test.skip(
-      await page.getByText("Page not found").isVisible(),
-      "The splash or the map is not in the route table yet, so a stored sign-in cannot reach the lessons.",
-    );
+    await startLearner(page, learner, t.code);
     await page.getByRole("button", { name: t.lessons, exact: true }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", t.dir);
 
@@ -186,7 +159,7 @@ for (const word of ["english", "persian"] as const) {
 }
 
 test("hostile lesson HTML runs nothing in Chromium and leaves nothing active", async ({ page, baseURL }) => {
-  const learner = await registerLearner(baseURL!, "english");
+  const learner = await registerAccount(page.request, freshEmail("learn-hostile"), "blue-harbour-42");
   const lesson = await lessonOne(baseURL!, learner, "english");
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => {
@@ -222,11 +195,7 @@ test("hostile lesson HTML runs nothing in Chromium and leaves nothing active", a
       }),
     }),
   );
-  await startSignedIn(page, learner, "en");
-  test.skip(
-    await page.getByText("Page not found").isVisible(),
-    "The splash or the map is not in the route table yet.",
-  );
+  await startLearner(page, learner, "en");
   await page.getByRole("button", { name: "Lessons", exact: true }).click();
   await page.getByRole("button", { name: lesson.name, exact: true }).click();
   await page.getByRole("button", { name: lesson.leaves[0].name, exact: true }).click();

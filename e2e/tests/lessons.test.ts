@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { storeText } from "../support/deviceStore";
+import { freshEmail, registerAccount, signInThroughApp } from "../support/accounts";
 
 const password = "blue-harbour-42";
 const green = "rgb(0, 255, 5)";
@@ -21,9 +21,6 @@ const texts = {
   english: {
     code: "en",
     dir: "ltr",
-    login: "Login",
-    email: "Email Address",
-    password: "Password",
     lessons: "Lessons",
     guide: "Help",
     finishLesson: "Finish Lesson",
@@ -32,9 +29,6 @@ const texts = {
   persian: {
     code: "fa",
     dir: "rtl",
-    login: "ورود",
-    email: "آدرس ایمیل",
-    password: "رمز عبور",
     lessons: "درس\u200cها",
     guide: "راهنما",
     finishLesson: "پایان درس",
@@ -43,27 +37,6 @@ const texts = {
 } as const;
 
 type Word = keyof typeof texts;
-
-/** A new learner made straight against the service; returns the address and the access token. */
-async function registerLearner(baseURL: string, word: Word): Promise<{ email: string; token: string }> {
-  const email = `lessons-${word}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.org`;
-  const response = await fetch(`${baseURL}/api/v1/set-user/app/register`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      fullName: "Sara Sailor",
-      userName: "Sara",
-      email,
-      country: "Oman",
-      password,
-      language: word,
-      school: "Bay School",
-    }),
-  });
-  expect(response.ok).toBe(true);
-  const body = (await response.json()) as { data: { user: { token: string } } };
-  return { email, token: body.data.user.token };
-}
 
 async function lessonsOf(baseURL: string, token: string, word: Word): Promise<LessonJson[]> {
   const response = await fetch(`${baseURL}/api/v1/get-content/app/get-lessons/${word}`, {
@@ -86,19 +59,6 @@ function firstLeaf(lesson: LessonJson): { parent?: SubLessonJson; leaf: SubLesso
   throw new Error("lesson 1 has no leaf within two levels");
 }
 
-async function signIn(page: Page, word: Word, email: string): Promise<void> {
-  const t = texts[word];
-  await page.goto("/");
-  await expect(page.locator("#root")).not.toBeEmpty();
-  await storeText(page, "userLanguage", t.code);
-  await page.reload();
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.getByRole("combobox", { name: t.email }).fill(email);
-  await page.getByRole("textbox", { name: t.password }).fill(password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await expect(page).toHaveURL(/#\/home_page$/);
-}
-
 const cards = (page: Page) => page.getByTestId("lesson-item");
 const row = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -109,10 +69,10 @@ for (const word of ["english", "persian"] as const) {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    const learner = await registerLearner(baseURL!, word);
+    const learner = await registerAccount(page.request, freshEmail(`lessons-${word}`), password, word);
     const lessons = await lessonsOf(baseURL!, learner.token, word);
     const { parent, leaf } = firstLeaf(lessons[0]);
-    await signIn(page, word, learner.email);
+    await signInThroughApp(page, t.code, learner);
     await page.getByRole("button", { name: t.lessons, exact: true }).click();
     await expect(page).toHaveURL(/#\/lessons_page$/);
     await expect(page.locator("html")).toHaveAttribute("dir", t.dir);
@@ -151,10 +111,9 @@ for (const word of ["english", "persian"] as const) {
 
 test("a pull down at the top of the list fetches the lessons again, by mouse and by touch", async ({
   page,
-  baseURL,
 }) => {
-  const learner = await registerLearner(baseURL!, "english");
-  await signIn(page, "english", learner.email);
+  const learner = await registerAccount(page.request, freshEmail("lessons-pull"), password);
+  await signInThroughApp(page, "en", learner);
   await page.getByRole("button", { name: texts.english.lessons, exact: true }).click();
   const list = page.locator(".pull-to-refresh");
   await expect(cards(page).nth(1)).toBeVisible();
