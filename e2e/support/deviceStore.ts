@@ -2,9 +2,26 @@ import type { Page } from "@playwright/test";
 
 /**
  * Puts a text into the app's "userDb" box the way the app stores it (tag 4, little-endian length,
- * UTF-8), as if an earlier run had saved it. The page must have loaded the app once.
+ * UTF-8), as if an earlier run had saved it. The page must have loaded the app once; the helper
+ * first waits for that run's own first write (the splash stores "en" when no language is stored),
+ * which would otherwise land after this one and undo it.
  */
 export async function storeText(page: Page, key: string, value: string): Promise<void> {
+  await page.waitForFunction(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("brinevoy.userDb", 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("entries");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const read = db.transaction("entries", "readonly").objectStore("entries").get("userLanguage");
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return stored !== undefined;
+  });
   await page.evaluate(
     async ({ key, value }) => {
       const utf8 = new TextEncoder().encode(value);
