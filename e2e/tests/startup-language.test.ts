@@ -26,3 +26,15 @@ test.describe("the stored language at start", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   });
 });
+
+test("a device whose storage cannot be opened gets a plain message, not a blank screen", async ({ page }) => {
+  await page.addInitScript(() => {
+    indexedDB.open = () => {
+      throw new DOMException("The storage is full", "QuotaExceededError");
+    };
+  });
+  await page.goto("/");
+  await expect(
+    page.getByText("Brinevoy cannot start: this device's storage is not available."),
+  ).toBeVisible();
+});
