@@ -4,14 +4,26 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import globals from "globals";
 
-const features = ["splash", "account", "intro", "home", "lesson", "learn", "quiz_level", "quiz", "congratulations"];
+const features = [
+  "splash",
+  "account",
+  "intro",
+  "home",
+  "lesson",
+  "learn",
+  "quiz_level",
+  "quiz",
+  "congratulations",
+];
 // A feature never reaches into another's controllers, bindings or pages: data crosses pages as route
 // parameters, the store or the whole-run controllers. (Repositories and models may be shared.)
 const featureZones = features.map((name) => ({
   target: `./app/src/features/${name}`,
   from: features
     .filter((other) => other !== name)
-    .flatMap((other) => ["controllers", "bindings", "views"].map((part) => `./app/src/features/${other}/${part}`)),
+    .flatMap((other) =>
+      ["controllers", "bindings", "views"].map((part) => `./app/src/features/${other}/${part}`),
+    ),
 }));
 
 // The route table is the one place of the app layer that names the features' pages.

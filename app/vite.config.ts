@@ -31,10 +31,7 @@ function contentSecurityPolicy(apiUrl: string): Plugin {
     name: "brinevoy-csp",
     apply: "build",
     transformIndexHtml(html) {
-      return html.replace(
-        "<!--csp-->",
-        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
+      return html.replace("<!--csp-->", `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
 }

@@ -39,7 +39,10 @@ async function prepare(): Promise<LessonsPageController> {
   updateLocale("en_US");
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
   // Built with put, so onInit does not start a load of its own.
-  return registry.put(LessonsPageController, () => new LessonsPageController(new AnsweringRepository([lessonsAnswer(answer)])));
+  return registry.put(
+    LessonsPageController,
+    () => new LessonsPageController(new AnsweringRepository([lessonsAnswer(answer)])),
+  );
 }
 
 /** The answer parsed and the page drawn with every card. */
@@ -48,12 +51,15 @@ async function firstRender(controller: LessonsPageController): Promise<void> {
   act(() => {
     render(<LessonsPage />);
   });
-  if (document.querySelectorAll("[data-testid=lesson-item]").length !== lessonCount + 1) throw new Error("not every card was drawn");
+  if (document.querySelectorAll("[data-testid=lesson-item]").length !== lessonCount + 1)
+    throw new Error("not every card was drawn");
 }
 
 function titleOf(name: string): HTMLElement {
   // getByRole walks the accessibility tree of every card, which would dwarf the toggle itself.
-  const title = [...document.querySelectorAll<HTMLElement>(".lesson-item__title")].find((button) => button.textContent === name);
+  const title = [...document.querySelectorAll<HTMLElement>(".lesson-item__title")].find(
+    (button) => button.textContent === name,
+  );
   if (!title) throw new Error(`no card ${name}`);
   return title;
 }
@@ -62,7 +68,8 @@ function toggle(title: HTMLElement, rows: number): void {
   act(() => {
     fireEvent.click(title);
   });
-  if (document.querySelectorAll("[data-testid=sub-lesson-item]").length !== rows) throw new Error(`expected ${rows} rows`);
+  if (document.querySelectorAll("[data-testid=sub-lesson-item]").length !== rows)
+    throw new Error(`expected ${rows} rows`);
 }
 
 // Tinybench times the whole iteration, which here also unmounts the previous page; the figures

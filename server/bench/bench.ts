@@ -15,7 +15,14 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-bench-"));
-const settings = { ...loadSettings(), dataDir, host: "127.0.0.1", port: 0, logLevel: "warn", scryptN: 2 ** 10 };
+const settings = {
+  ...loadSettings(),
+  dataDir,
+  host: "127.0.0.1",
+  port: 0,
+  logLevel: "warn",
+  scryptN: 2 ** 10,
+};
 const app = await buildApp(settings);
 try {
   await app.listen({ host: "127.0.0.1", port: 0 });
@@ -52,7 +59,15 @@ try {
   const registered = await fetch(`${base}/set-user/app/register`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ fullName: "Bench Sailor", userName: "bench", email: "bench@bench.example", country: "Oman", password: "a long bench voyage", language: "english", school: "Bench School" }),
+    body: JSON.stringify({
+      fullName: "Bench Sailor",
+      userName: "bench",
+      email: "bench@bench.example",
+      country: "Oman",
+      password: "a long bench voyage",
+      language: "english",
+      school: "Bench School",
+    }),
   });
   const { data } = (await registered.json()) as { data: { user: { token: string } } };
   const headers = { authorization: `Bearer ${data.user.token}` };

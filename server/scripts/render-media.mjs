@@ -21,7 +21,10 @@ const only = process.argv[2];
 for (const file of walk(src)) {
   const rel = relative(src, file);
   if (only && !rel.startsWith(only)) continue;
-  const png = new Resvg(readFileSync(file), { fitTo: { mode: "width", value: 800 }, font: { loadSystemFonts: true } })
+  const png = new Resvg(readFileSync(file), {
+    fitTo: { mode: "width", value: 800 },
+    font: { loadSystemFonts: true },
+  })
     .render()
     .asPng();
   const target = join(out, rel.replace(/\.svg$/, ".png"));

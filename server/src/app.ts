@@ -61,7 +61,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     logger: {
       level: settings.logLevel,
       serializers: {
-        req: (request: FastifyRequest) => ({ method: request.method, url: redactUrl(request.url), remoteAddress: request.ip }),
+        req: (request: FastifyRequest) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          remoteAddress: request.ip,
+        }),
       },
     },
     bodyLimit: 64 * 1024,
@@ -73,7 +77,15 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const mailer = settings.smtp
     ? new SmtpMailer(settings.smtp, settings.mailFrom, app.log)
     : new OutboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom);
-  const services: Services = { db, settings, tokens: new Tokens(db, secret, settings, clock), mailer, catalogue, clock, secret };
+  const services: Services = {
+    db,
+    settings,
+    tokens: new Tokens(db, secret, settings, clock),
+    mailer,
+    catalogue,
+    clock,
+    secret,
+  };
   app.decorate("services", services);
   app.addHook("onClose", async () => {
     if (!options.db) await db.destroy();
@@ -121,18 +133,25 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       const params = error.key === "file_too_large" ? megabytes : error.params;
       return reply.code(error.statusCode).send(refusal(request, t(error.key, lang, params)));
     }
-    const status = error.validation ? 400 : error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const status = error.validation
+      ? 400
+      : error.statusCode && error.statusCode >= 400
+        ? error.statusCode
+        : 500;
     if (status >= 500) request.log.error({ err: error }, "request failed");
     const key = keyForStatus(status);
     return reply.code(status).send(refusal(request, t(key, lang, megabytes)));
   });
 
-  await app.register(async (api) => {
-    api.get("/health", async (request) => envelope(request, { status: "ok" }));
-    await api.register(accountRoutes, { services });
-    await api.register(learningRoutes, { services });
-    await api.register(uploadRoutes, { services });
-  }, { prefix: "/api/v1" });
+  await app.register(
+    async (api) => {
+      api.get("/health", async (request) => envelope(request, { status: "ok" }));
+      await api.register(accountRoutes, { services });
+      await api.register(learningRoutes, { services });
+      await api.register(uploadRoutes, { services });
+    },
+    { prefix: "/api/v1" },
+  );
 
   await app.register(fastifyStatic, {
     root: join(settings.contentDir, "media"),
@@ -142,14 +161,23 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   const profiles = join(settings.dataDir, "media", "profiles");
   mkdirSync(profiles, { recursive: true });
-  await app.register(fastifyStatic, { root: profiles, prefix: "/media/profiles/", decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: profiles,
+    prefix: "/media/profiles/",
+    decorateReply: false,
+    index: false,
+  });
 
   const hasApp = existsSync(join(settings.appDir, "index.html"));
   if (hasApp) {
     await app.register(fastifyStatic, { root: settings.appDir, prefix: "/", wildcard: true });
   } else {
     app.get("/", async (_request, reply) =>
-      reply.type("text/plain; charset=utf-8").send("The Brinevoy service is running, but the app is not built yet: run `npm run build -w app`, then restart.\n"),
+      reply
+        .type("text/plain; charset=utf-8")
+        .send(
+          "The Brinevoy service is running, but the app is not built yet: run `npm run build -w app`, then restart.\n",
+        ),
     );
   }
 

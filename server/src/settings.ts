@@ -51,11 +51,17 @@ function text(env: Env, name: string): string | undefined {
   return value === undefined || value.trim() === "" ? undefined : value.trim();
 }
 
-function num(env: Env, name: string, fallback: number, check: (n: number) => boolean = (n) => n >= 0): number {
+function num(
+  env: Env,
+  name: string,
+  fallback: number,
+  check: (n: number) => boolean = (n) => n >= 0,
+): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || !check(value)) throw new Error(`BRINEVOY_${name} is not a valid number: ${raw}`);
+  if (!Number.isFinite(value) || !check(value))
+    throw new Error(`BRINEVOY_${name} is not a valid number: ${raw}`);
   return value;
 }
 

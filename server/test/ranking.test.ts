@@ -15,17 +15,30 @@ interface Row {
 
 /** Reads the first lesson and passes its level: 10 points in the fixture. */
 async function passFirstLevel(learner: Learner) {
-  const lessons = (await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as {
+  const lessons = (
+    await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })
+  ).body.data as unknown as {
     sublessons: { content?: string; subLessons: { content?: string }[] }[];
   }[];
-  const contents = lessons[0].sublessons.flatMap((sub) => (sub.content ? [sub.content] : sub.subLessons.map((child) => child.content)));
-  for (const id of contents) await service.call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
-  const level = ((await service.call("GET", "/get-quize/app/get-levels", { token: learner.token })).body.data as unknown as { _id: string }[])[0];
-  const quiz = (await service.call("GET", `/get-quize/app/open-level//${level._id}/english`, { token: learner.token })).body.data.questions as {
+  const contents = lessons[0].sublessons.flatMap((sub) =>
+    sub.content ? [sub.content] : sub.subLessons.map((child) => child.content),
+  );
+  for (const id of contents)
+    await service.call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
+  const level = (
+    (await service.call("GET", "/get-quize/app/get-levels", { token: learner.token })).body
+      .data as unknown as { _id: string }[]
+  )[0];
+  const quiz = (
+    await service.call("GET", `/get-quize/app/open-level//${level._id}/english`, { token: learner.token })
+  ).body.data.questions as {
     _id: string;
     trueOption: number;
   }[];
-  await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body: { answer: quiz.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) } });
+  await service.call("PUT", "/set-quize/app/answer-question", {
+    token: learner.token,
+    body: { answer: quiz.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
+  });
 }
 
 it("ranks by points, first to get there first, with no address, log or full name", async () => {
@@ -50,5 +63,10 @@ it("ranks by points, first to get there first, with no address, log or full name
   expect(JSON.stringify(answer.body)).not.toContain("@example.org");
 
   await service.register();
-  expect(((await service.call("GET", "/get-user/app/get-points-rank", { token: third.token })).body.data.points as Row[]).length).toBe(3);
+  expect(
+    (
+      (await service.call("GET", "/get-user/app/get-points-rank", { token: third.token })).body.data
+        .points as Row[]
+    ).length,
+  ).toBe(3);
 });

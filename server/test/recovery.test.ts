@@ -11,19 +11,25 @@ afterAll(() => service.close());
 
 function mails(): string[] {
   const outbox = join(service.dataDir, "outbox");
-  return readdirSync(outbox).sort().map((name) => readFileSync(join(outbox, name), "utf8"));
+  return readdirSync(outbox)
+    .sort()
+    .map((name) => readFileSync(join(outbox, name), "utf8"));
 }
 
 async function askCode(email: string, lang?: string): Promise<string> {
   const answer = await service.call("PUT", "/set-user/app/forget-password", { body: { email }, lang });
   expect(answer.status).toBe(200);
-  const mail = mails().filter((text) => text.includes(`To: ${email}`)).at(-1) ?? "";
+  const mail =
+    mails()
+      .filter((text) => text.includes(`To: ${email}`))
+      .at(-1) ?? "";
   const code = /Your code: (\d{4})/.exec(mail)?.[1];
   if (!code) throw new Error("no code in the outbox");
   return code;
 }
 
-const check = (email: string, code: string) => service.call("PUT", `/set-user/app/check-code/${encodeURIComponent(email)}/${code}`);
+const check = (email: string, code: string) =>
+  service.call("PUT", `/set-user/app/check-code/${encodeURIComponent(email)}/${code}`);
 const wrongOf = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, "0");
 
 it("resets the password with the mailed code and ends every sign-in", async () => {
@@ -36,22 +42,47 @@ it("resets the password with the mailed code and ends every sign-in", async () =
   const reset = (checked.body.data.user as { token: string; id: string }).token;
   expect((await check(learner.email, code)).status).toBe(400);
 
-  const weak = await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "password123" } });
+  const weak = await service.call("PUT", "/set-user/app/reset-password", {
+    token: reset,
+    body: { password: "password123" },
+  });
   expect(weak.status).toBe(400);
-  const done = await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "a brand new voyage" } });
+  const done = await service.call("PUT", "/set-user/app/reset-password", {
+    token: reset,
+    body: { password: "a brand new voyage" },
+  });
   expect(done.status).toBe(200);
-  expect((await service.call("PUT", "/set-user/app/reset-password", { token: reset, body: { password: "another new voyage" } })).status).toBe(401);
+  expect(
+    (
+      await service.call("PUT", "/set-user/app/reset-password", {
+        token: reset,
+        body: { password: "another new voyage" },
+      })
+    ).status,
+  ).toBe(401);
 
   expect((await service.call("GET", "/get-user/app/check-token", { token: learner.token })).status).toBe(401);
-  expect((await service.call("POST", "/get-user/app/refresh-token", { body: { refreshToken: learner.refreshToken } })).status).toBe(401);
-  const login = await service.call("POST", "/set-user/app/login", { body: { email: learner.email, password: "a brand new voyage" } });
+  expect(
+    (
+      await service.call("POST", "/get-user/app/refresh-token", {
+        body: { refreshToken: learner.refreshToken },
+      })
+    ).status,
+  ).toBe(401);
+  const login = await service.call("POST", "/set-user/app/login", {
+    body: { email: learner.email, password: "a brand new voyage" },
+  });
   expect(login.status).toBe(200);
 });
 
 it("answers an unknown address as it answers a known one", async () => {
   const learner = await service.register();
-  const known = await service.call("PUT", "/set-user/app/forget-password", { body: { email: learner.email } });
-  const unknown = await service.call("PUT", "/set-user/app/forget-password", { body: { email: "nobody@example.org" } });
+  const known = await service.call("PUT", "/set-user/app/forget-password", {
+    body: { email: learner.email },
+  });
+  const unknown = await service.call("PUT", "/set-user/app/forget-password", {
+    body: { email: "nobody@example.org" },
+  });
   expect(unknown).toEqual(known);
 });
 

@@ -36,39 +36,52 @@ interface Question {
   trueOption: number;
 }
 
-const leaves = (subs: Sub[]): Sub[] => subs.flatMap((sub) => (sub.subLessons.length > 0 ? leaves(sub.subLessons) : [sub]));
+const leaves = (subs: Sub[]): Sub[] =>
+  subs.flatMap((sub) => (sub.subLessons.length > 0 ? leaves(sub.subLessons) : [sub]));
 
 async function levels(learner: Learner): Promise<Level[]> {
-  return (await service.call("GET", "/get-quize/app/get-levels", { token: learner.token })).body.data as unknown as Level[];
+  return (await service.call("GET", "/get-quize/app/get-levels", { token: learner.token })).body
+    .data as unknown as Level[];
 }
 
 async function questions(learner: Learner, level: Level, word = "english"): Promise<Question[]> {
-  const answer = await service.call("GET", `/get-quize/app/open-level//${level._id}/${word}`, { token: learner.token });
+  const answer = await service.call("GET", `/get-quize/app/open-level//${level._id}/${word}`, {
+    token: learner.token,
+  });
   expect(answer.status).toBe(200);
   return answer.body.data.questions as Question[];
 }
 
 it("takes a learner from sign-up to the certificate", async () => {
   const learner = await service.register();
-  const lessonsAnswer = await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token });
+  const lessonsAnswer = await service.call("GET", "/get-content/app/get-lessons/english", {
+    token: learner.token,
+  });
   const lessons = lessonsAnswer.body.data as unknown as Lesson[];
   expect(lessons.map((l) => l.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   const branch = lessons[0].sublessons.find((sub) => sub.subLessons.length > 0);
   expect(branch).toBeDefined();
   expect(branch).not.toHaveProperty("content");
 
-  const persian = (await service.call("GET", "/get-content/app/get-lessons/persian", { token: learner.token })).body.data as unknown as Lesson[];
+  const persian = (
+    await service.call("GET", "/get-content/app/get-lessons/persian", { token: learner.token })
+  ).body.data as unknown as Lesson[];
   expect(persian[0].name).toBe("Island 1 (fa)");
 
   for (const lesson of lessons) {
     const board = await levels(learner);
     const level = board[lesson.number - 1];
     expect(level.mode).toBe(0);
-    expect((await service.call("GET", `/get-quize/app/open-level/${level._id}/english`, { token: learner.token })).status).toBe(403);
+    expect(
+      (await service.call("GET", `/get-quize/app/open-level/${level._id}/english`, { token: learner.token }))
+        .status,
+    ).toBe(403);
 
     const contents = leaves(lesson.sublessons).map((leaf) => leaf.content as string);
     for (const [i, id] of contents.entries()) {
-      const content = await service.call("GET", `/get-content/app/get-sublesson-content/${id}/arabic`, { token: learner.token });
+      const content = await service.call("GET", `/get-content/app/get-sublesson-content/${id}/arabic`, {
+        token: learner.token,
+      });
       expect(content.body.data).toMatchObject({ _id: id, seen: [] });
       const internal = content.body.data.internalContent as { title: string; describtion: string };
       expect(internal.title).toMatch(/\(ar\)$/);
@@ -79,10 +92,16 @@ it("takes a learner from sign-up to the certificate", async () => {
       expect(seen.body.data.navigateToLevel).toBe(i === contents.length - 1);
     }
     // The app may name JSON without sending a body.
-    const again = await service.call("PUT", `/set-content/app/seen-content/${contents[0]}`, { token: learner.token, headers: { "content-type": "application/json" } });
+    const again = await service.call("PUT", `/set-content/app/seen-content/${contents[0]}`, {
+      token: learner.token,
+      headers: { "content-type": "application/json" },
+    });
     expect(again.body.data.navigateToLevel).toBe(false);
 
-    const seenLesson = ((await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as Lesson[])[lesson.number - 1];
+    const seenLesson = (
+      (await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body
+        .data as unknown as Lesson[]
+    )[lesson.number - 1];
     expect(seenLesson.seen).toEqual([learner.id]);
     expect(seenLesson.sublessons.every((sub) => sub.seen.includes(learner.id))).toBe(true);
 
@@ -92,21 +111,39 @@ it("takes a learner from sign-up to the certificate", async () => {
     const persianQuiz = await questions(learner, level, "persian");
     expect(persianQuiz[0].questionForm).toMatch(/\(fa\)$/);
 
-    const wrong = quiz.map((q) => ({ questionId: q._id, answerIndex: (q.trueOption + 1) % q.options.length }));
-    const failed = await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body: { answer: wrong } });
+    const wrong = quiz.map((q) => ({
+      questionId: q._id,
+      answerIndex: (q.trueOption + 1) % q.options.length,
+    }));
+    const failed = await service.call("PUT", "/set-quize/app/answer-question", {
+      token: learner.token,
+      body: { answer: wrong },
+    });
     expect(failed.body.data).toMatchObject({ showLicense: false, navigate: false });
-    expect(await service.call("GET", "/get-user/app/get-user-point", { token: learner.token })).toMatchObject({ body: { data: (lesson.number - 1) * lesson.number * 5 } });
+    expect(await service.call("GET", "/get-user/app/get-user-point", { token: learner.token })).toMatchObject(
+      { body: { data: (lesson.number - 1) * lesson.number * 5 } },
+    );
 
     // Two of four right is 50 %, under the pass mark; three of four passes.
     const answers = quiz.map((q, i) => ({ questionId: q._id, answerIndex: i < 3 ? q.trueOption : -1 }));
-    const passed = await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body: { answer: answers } });
+    const passed = await service.call("PUT", "/set-quize/app/answer-question", {
+      token: learner.token,
+      body: { answer: answers },
+    });
     const last = lesson.number === 8;
     expect(passed.body.data).toMatchObject({ showLicense: last, navigate: !last });
     expect(passed.body.data.message).toContain(String(lesson.reward));
 
     const stage = await service.call("GET", "/get-user/app/stages/userstage", { token: learner.token });
-    expect(stage.body.data).toEqual({ stages: [10, 20, 30, 40, 50, 60, 70, 80], userStage: Math.min(8, lesson.number + 1), levelsFinished: last });
-    const after = ((await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body.data as unknown as Lesson[])[lesson.number - 1];
+    expect(stage.body.data).toEqual({
+      stages: [10, 20, 30, 40, 50, 60, 70, 80],
+      userStage: Math.min(8, lesson.number + 1),
+      levelsFinished: last,
+    });
+    const after = (
+      (await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body
+        .data as unknown as Lesson[]
+    )[lesson.number - 1];
     expect(after.paasedQuize).toEqual([learner.id]);
     expect((await levels(learner))[lesson.number - 1].mode).toBe(2);
   }
@@ -118,8 +155,15 @@ it("takes a learner from sign-up to the certificate", async () => {
   });
   expect(again.body.data).toMatchObject({ showLicense: true, navigate: false });
 
-  const info = await service.call("GET", "/get-user/app/get-user-info", { token: learner.token, lang: "persian" });
-  const user = info.body.data.user as { points: { points: number; pointsLogs: { reason: string; point: number; date: string }[] }; level: number; getLicense: boolean };
+  const info = await service.call("GET", "/get-user/app/get-user-info", {
+    token: learner.token,
+    lang: "persian",
+  });
+  const user = info.body.data.user as {
+    points: { points: number; pointsLogs: { reason: string; point: number; date: string }[] };
+    level: number;
+    getLicense: boolean;
+  };
   expect(user.points.points).toBe(360);
   expect(user.points.pointsLogs.map((log) => log.point)).toEqual([10, 20, 30, 40, 50, 60, 70, 80]);
   expect(user.points.pointsLogs[0].reason).toBe("گذراندن مرحلهٔ ۱");
@@ -130,10 +174,26 @@ it("takes a learner from sign-up to the certificate", async () => {
 it("refuses answers that mix levels or name unknown questions", async () => {
   const learner = await service.register();
   const board = await levels(learner);
-  const cases = [[{ questionId: "nope", answerIndex: 0 }], [{ questionId: board[0].questions[0], answerIndex: 0 }, { questionId: board[1].questions[0], answerIndex: 0 }]];
+  const cases = [
+    [{ questionId: "nope", answerIndex: 0 }],
+    [
+      { questionId: board[0].questions[0], answerIndex: 0 },
+      { questionId: board[1].questions[0], answerIndex: 0 },
+    ],
+  ];
   for (const answer of cases) {
-    expect((await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body: { answer } })).status).toBe(400);
+    expect(
+      (
+        await service.call("PUT", "/set-quize/app/answer-question", {
+          token: learner.token,
+          body: { answer },
+        })
+      ).status,
+    ).toBe(400);
   }
-  const locked = await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body: { answer: [{ questionId: board[0].questions[0], answerIndex: 0 }] } });
+  const locked = await service.call("PUT", "/set-quize/app/answer-question", {
+    token: learner.token,
+    body: { answer: [{ questionId: board[0].questions[0], answerIndex: 0 }] },
+  });
   expect(locked.status).toBe(403);
 });

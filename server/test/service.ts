@@ -67,7 +67,16 @@ export async function startService(overrides: Partial<Settings> = {}) {
     const email = fields.email ?? `learner${counter}-${Date.now()}@example.org`;
     const password = fields.password ?? "a long sea voyage";
     const answer = await call("POST", "/set-user/app/register", {
-      body: { fullName: "Sara Mohammadi", userName: `sailor${counter}`, country: "Oman", language: "english", school: "Harbour School", ...fields, email, password },
+      body: {
+        fullName: "Sara Mohammadi",
+        userName: `sailor${counter}`,
+        country: "Oman",
+        language: "english",
+        school: "Harbour School",
+        ...fields,
+        email,
+        password,
+      },
     });
     if (answer.status !== 201) throw new Error(`register failed: ${JSON.stringify(answer.body)}`);
     const user = answer.body.data.user as Record<string, string>;

@@ -8,8 +8,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const refresh = (refreshToken: string) => service.call("POST", "/get-user/app/refresh-token", { body: { refreshToken } });
-const tokensOf = (answer: Awaited<ReturnType<typeof refresh>>) => answer.body.data.user as { token: string; refreshToken: string };
+const refresh = (refreshToken: string) =>
+  service.call("POST", "/get-user/app/refresh-token", { body: { refreshToken } });
+const tokensOf = (answer: Awaited<ReturnType<typeof refresh>>) =>
+  answer.body.data.user as { token: string; refreshToken: string };
 const checkToken = (token: string) => service.call("GET", "/get-user/app/check-token", { token });
 
 describe("refresh tokens", () => {
@@ -32,7 +34,9 @@ describe("refresh tokens", () => {
   it("takes an old token used after the window as stolen and ends that sign-in", async () => {
     const learner = await service.register();
     const next = tokensOf(await refresh(learner.refreshToken));
-    const otherSignIn = await service.call("POST", "/set-user/app/login", { body: { email: learner.email, password: learner.password } });
+    const otherSignIn = await service.call("POST", "/set-user/app/login", {
+      body: { email: learner.email, password: learner.password },
+    });
     service.advance(6);
 
     expect((await refresh(learner.refreshToken)).status).toBe(401);
@@ -58,7 +62,10 @@ describe("access tokens", () => {
 
   it("is refused when signed with another algorithm or not signed", async () => {
     const learner = await service.register();
-    const claims = JSON.parse(Buffer.from(learner.token.split(".")[1], "base64url").toString()) as Record<string, string | number>;
+    const claims = JSON.parse(Buffer.from(learner.token.split(".")[1], "base64url").toString()) as Record<
+      string,
+      string | number
+    >;
     const secret = new TextEncoder().encode(service.settings.jwtSecret);
     const hs512 = await new SignJWT(claims).setProtectedHeader({ alg: "HS512" }).sign(secret);
     const unsigned = `${Buffer.from(JSON.stringify({ alg: "none", typ: "JWT" })).toString("base64url")}.${learner.token.split(".")[1]}.`;
@@ -85,7 +92,12 @@ describe("access tokens", () => {
       ["POST", "/upload-center/app/upload-profile/x"],
     ];
     for (const [method, path] of routes) {
-      const body = method === "GET" ? undefined : method === "PUT" && path.includes("answer") ? { answer: [{ questionId: "q", answerIndex: 0 }] } : {};
+      const body =
+        method === "GET"
+          ? undefined
+          : method === "PUT" && path.includes("answer")
+            ? { answer: [{ questionId: "q", answerIndex: 0 }] }
+            : {};
       expect((await service.call(method, path, { body })).status, `${method} ${path}`).toBe(401);
     }
   });

@@ -12,8 +12,15 @@ async function upload(learner: Learner, id: string, bytes: Buffer, fileName: str
   const form = new FormData();
   form.append("profile", new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }), fileName);
   const url = `${service.base}/api/v1/upload-center/app/upload-profile/${id}${lang ? `?lang=${lang}` : ""}`;
-  const response = await fetch(url, { method: "POST", body: form, headers: { authorization: `Bearer ${learner.token}` } });
-  return { status: response.status, body: (await response.json()) as { error: string; data: { pathes: string } } };
+  const response = await fetch(url, {
+    method: "POST",
+    body: form,
+    headers: { authorization: `Bearer ${learner.token}` },
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { error: string; data: { pathes: string } },
+  };
 }
 
 const photo = () =>
@@ -41,20 +48,35 @@ describe("profile pictures", () => {
     expect(meta.exif).toBeUndefined();
     expect(stored.includes(Buffer.from("Sara"))).toBe(false);
 
-    const update = await service.call("PATCH", "/set-user/app/update", { token: learner.token, body: { profile: address } });
+    const update = await service.call("PATCH", "/set-user/app/update", {
+      token: learner.token,
+      body: { profile: address },
+    });
     expect(update.status).toBe(200);
     expect(update.body.data.user).toMatchObject({ profile: address });
   });
 
   it("refuses what is not a picture, too large, or too many pixels", async () => {
     const learner = await service.register();
-    const flood = await sharp({ create: { width: 3000, height: 10, channels: 3, background: "#fff" } }).png().toBuffer();
+    const flood = await sharp({ create: { width: 3000, height: 10, channels: 3, background: "#fff" } })
+      .png()
+      .toBuffer();
     const cases: [string, Buffer, string, number][] = [
       ["a text file named .png", Buffer.from("just some words, not a picture"), "notes.png", 400],
       ["an SVG", Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), "a.svg", 400],
-      ["a PNG header over garbage", Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]), "b.png", 400],
+      [
+        "a PNG header over garbage",
+        Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]),
+        "b.png",
+        400,
+      ],
       ["a picture wider than the bound", flood, "wide.png", 400],
-      ["a file over the size limit", Buffer.concat([await photo(), Buffer.alloc(300 * 1024)]), "big.jpg", 413],
+      [
+        "a file over the size limit",
+        Buffer.concat([await photo(), Buffer.alloc(300 * 1024)]),
+        "big.jpg",
+        413,
+      ],
     ];
     for (const [what, bytes, name, status] of cases) {
       const answer = await upload(learner, learner.id, bytes, name);
@@ -71,15 +93,27 @@ describe("one learner against another", () => {
     expect((await upload(a, b.id, await photo(), "p.jpg")).status).toBe(403);
 
     const mine = await upload(b, b.id, await photo(), "p.jpg");
-    const stolen = await service.call("PATCH", "/set-user/app/update", { token: a.token, body: { profile: mine.body.data.pathes } });
+    const stolen = await service.call("PATCH", "/set-user/app/update", {
+      token: a.token,
+      body: { profile: mine.body.data.pathes },
+    });
     expect(stolen.status).toBe(400);
-    const foreign = await service.call("PATCH", "/set-user/app/update", { token: a.token, body: { profile: "https://evil.example/x.webp" } });
+    const foreign = await service.call("PATCH", "/set-user/app/update", {
+      token: a.token,
+      body: { profile: "https://evil.example/x.webp" },
+    });
     expect(foreign.status).toBe(400);
 
     // Every other per-learner route reads the token's learner, whatever the request names.
-    const info = await service.call("GET", "/get-user/app/get-user-info", { token: a.token, headers: { "x-user-id": b.id } });
+    const info = await service.call("GET", "/get-user/app/get-user-info", {
+      token: a.token,
+      headers: { "x-user-id": b.id },
+    });
     expect((info.body.data.user as { id: string }).id).toBe(a.id);
-    const renamed = await service.call("PATCH", "/set-user/app/update", { token: a.token, body: { id: b.id, email: "b@example.org", fullName: "Amal H." } });
+    const renamed = await service.call("PATCH", "/set-user/app/update", {
+      token: a.token,
+      body: { id: b.id, email: "b@example.org", fullName: "Amal H." },
+    });
     expect(renamed.body.data.user).toMatchObject({ id: a.id, email: a.email, fullName: "Amal H." });
     const bInfo = await service.call("GET", "/get-user/app/get-user-info", { token: b.token });
     expect(bInfo.body.data.user).toMatchObject({ fullName: "Bahar Karimi", email: b.email });

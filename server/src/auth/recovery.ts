@@ -14,11 +14,20 @@ function codeHash(services: Services, userId: string, code: string): string {
 
 /** Mails a new code when the address has an account; a new code ends the ones before it. */
 export async function requestCode(services: Services, email: string, lang: Lang): Promise<void> {
-  const user = await services.db.selectFrom("users").select(["id", "email"]).where("email", "=", email).executeTakeFirst();
+  const user = await services.db
+    .selectFrom("users")
+    .select(["id", "email"])
+    .where("email", "=", email)
+    .executeTakeFirst();
   if (!user) return;
   const code = String(randomInt(0, 10_000)).padStart(4, "0");
   await services.db.transaction().execute(async (trx) => {
-    await trx.updateTable("reset_codes").set({ ended_at: nowIso(services) }).where("user_id", "=", user.id).where("ended_at", "is", null).execute();
+    await trx
+      .updateTable("reset_codes")
+      .set({ ended_at: nowIso(services) })
+      .where("user_id", "=", user.id)
+      .where("ended_at", "is", null)
+      .execute();
     await trx
       .insertInto("reset_codes")
       .values({
@@ -94,14 +103,31 @@ export async function checkCode(services: Services, email: string, code: string)
     }
 
     // Only one of two checks that arrive together ends the code and gets a token.
-    const ended = await trx.updateTable("reset_codes").set({ ended_at: now }).where("id", "=", active.id).where("ended_at", "is", null).executeTakeFirst();
+    const ended = await trx
+      .updateTable("reset_codes")
+      .set({ ended_at: now })
+      .where("id", "=", active.id)
+      .where("ended_at", "is", null)
+      .executeTakeFirst();
     if (Number(ended.numUpdatedRows) !== 1) return "wrong" as const;
     const token = randomToken();
     await trx
       .insertInto("reset_tokens")
-      .values({ token_hash: sha256(token), user_id: user.id, expires_at: nowIso(services, services.settings.resetTokenTtl), used_at: null })
+      .values({
+        token_hash: sha256(token),
+        user_id: user.id,
+        expires_at: nowIso(services, services.settings.resetTokenTtl),
+        used_at: null,
+      })
       .execute();
-    return { id: user.id, email: user.email, fullName: user.full_name, country: user.country, language: user.language, token };
+    return {
+      id: user.id,
+      email: user.email,
+      fullName: user.full_name,
+      country: user.country,
+      language: user.language,
+      token,
+    };
   });
   if (outcome === "locked") throw new AppError(429, "code_locked");
   if (outcome === "wrong") throw new AppError(400, "code_wrong");
@@ -109,7 +135,11 @@ export async function checkCode(services: Services, email: string, code: string)
 }
 
 /** Sets the new password with a reset token once, and ends every sign-in of that learner. */
-export async function resetPassword(services: Services, token: string | undefined, password: string): Promise<void> {
+export async function resetPassword(
+  services: Services,
+  token: string | undefined,
+  password: string,
+): Promise<void> {
   const problem = passwordProblem(password);
   if (problem) throw new AppError(400, problem);
   const hash = token ? sha256(token) : "";
@@ -124,11 +154,30 @@ export async function resetPassword(services: Services, token: string | undefine
   const passwordHash = await hashPassword(password, services.settings.scryptN);
   const done = await services.db.transaction().execute(async (trx) => {
     const now = nowIso(services);
-    const used = await trx.updateTable("reset_tokens").set({ used_at: now }).where("token_hash", "=", hash).where("used_at", "is", null).executeTakeFirst();
+    const used = await trx
+      .updateTable("reset_tokens")
+      .set({ used_at: now })
+      .where("token_hash", "=", hash)
+      .where("used_at", "is", null)
+      .executeTakeFirst();
     if (Number(used.numUpdatedRows) !== 1) return false;
-    await trx.updateTable("users").set({ password_hash: passwordHash, updated_at: now }).where("id", "=", usable.user_id).execute();
-    await trx.updateTable("sessions").set({ revoked_at: now }).where("user_id", "=", usable.user_id).where("revoked_at", "is", null).execute();
-    await trx.updateTable("reset_codes").set({ ended_at: now }).where("user_id", "=", usable.user_id).where("ended_at", "is", null).execute();
+    await trx
+      .updateTable("users")
+      .set({ password_hash: passwordHash, updated_at: now })
+      .where("id", "=", usable.user_id)
+      .execute();
+    await trx
+      .updateTable("sessions")
+      .set({ revoked_at: now })
+      .where("user_id", "=", usable.user_id)
+      .where("revoked_at", "is", null)
+      .execute();
+    await trx
+      .updateTable("reset_codes")
+      .set({ ended_at: now })
+      .where("user_id", "=", usable.user_id)
+      .where("ended_at", "is", null)
+      .execute();
     return true;
   });
   if (!done) throw new AppError(401, "reset_refused");

@@ -25,7 +25,8 @@ export function newId(): string {
 /** The signing secret: from the settings, or in development made once and kept in the data folder. */
 export function resolveSecret(settings: Settings): Buffer {
   if (settings.jwtSecret) {
-    if (settings.jwtSecret.length < 32) throw new Error("BRINEVOY_JWT_SECRET must have at least 32 characters");
+    if (settings.jwtSecret.length < 32)
+      throw new Error("BRINEVOY_JWT_SECRET must have at least 32 characters");
     return Buffer.from(settings.jwtSecret, "utf8");
   }
   if (settings.production) throw new Error("BRINEVOY_JWT_SECRET must be set in production");
@@ -94,9 +95,23 @@ export class Tokens {
     await this.db.transaction().execute(async (trx) => {
       await trx
         .insertInto("sessions")
-        .values({ id: sessionId, user_id: userId, created_at: this.iso(), expires_at: this.iso(this.settings.refreshTokenTtl), revoked_at: null })
+        .values({
+          id: sessionId,
+          user_id: userId,
+          created_at: this.iso(),
+          expires_at: this.iso(this.settings.refreshTokenTtl),
+          revoked_at: null,
+        })
         .execute();
-      await trx.insertInto("refresh_tokens").values({ token_hash: sha256(refreshToken), session_id: sessionId, created_at: this.iso(), used_at: null }).execute();
+      await trx
+        .insertInto("refresh_tokens")
+        .values({
+          token_hash: sha256(refreshToken),
+          session_id: sessionId,
+          created_at: this.iso(),
+          used_at: null,
+        })
+        .execute();
     });
     return { token: await this.accessToken(userId, sessionId), refreshToken };
   }
@@ -111,19 +126,45 @@ export class Tokens {
       const row = await trx
         .selectFrom("refresh_tokens")
         .innerJoin("sessions", "sessions.id", "refresh_tokens.session_id")
-        .select(["refresh_tokens.used_at", "sessions.id as sessionId", "sessions.user_id as userId", "sessions.revoked_at", "sessions.expires_at"])
+        .select([
+          "refresh_tokens.used_at",
+          "sessions.id as sessionId",
+          "sessions.user_id as userId",
+          "sessions.revoked_at",
+          "sessions.expires_at",
+        ])
         .where("refresh_tokens.token_hash", "=", sha256(raw))
         .executeTakeFirst();
       if (!row || row.revoked_at !== null || Date.parse(row.expires_at) <= now) return undefined;
       const next = this.successor(raw);
       if (row.used_at === null) {
-        await trx.updateTable("refresh_tokens").set({ used_at: this.iso() }).where("token_hash", "=", sha256(raw)).execute();
-        await trx.insertInto("refresh_tokens").values({ token_hash: sha256(next), session_id: row.sessionId, created_at: this.iso(), used_at: null }).execute();
-        await trx.updateTable("sessions").set({ expires_at: this.iso(this.settings.refreshTokenTtl) }).where("id", "=", row.sessionId).execute();
+        await trx
+          .updateTable("refresh_tokens")
+          .set({ used_at: this.iso() })
+          .where("token_hash", "=", sha256(raw))
+          .execute();
+        await trx
+          .insertInto("refresh_tokens")
+          .values({
+            token_hash: sha256(next),
+            session_id: row.sessionId,
+            created_at: this.iso(),
+            used_at: null,
+          })
+          .execute();
+        await trx
+          .updateTable("sessions")
+          .set({ expires_at: this.iso(this.settings.refreshTokenTtl) })
+          .where("id", "=", row.sessionId)
+          .execute();
         return { next, row };
       }
       if (now - Date.parse(row.used_at) <= this.settings.refreshGrace * 1000) return { next, row };
-      await trx.updateTable("sessions").set({ revoked_at: this.iso() }).where("id", "=", row.sessionId).execute();
+      await trx
+        .updateTable("sessions")
+        .set({ revoked_at: this.iso() })
+        .where("id", "=", row.sessionId)
+        .execute();
       return "reused" as const;
     });
     if (outcome === undefined || outcome === "reused") return undefined;

@@ -45,7 +45,9 @@ export function loadIslands(contentDir: string): Island[] {
   const schema = JSON.parse(readFileSync(schemaFile, "utf8")) as SchemaNode;
   const folder = join(contentDir, "islands");
   if (!existsSync(folder)) throw new ContentError(`${folder}: the content folder has no islands/ folder`);
-  const files = readdirSync(folder).filter((name) => name.endsWith(".json")).sort();
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith(".json"))
+    .sort();
   if (files.length === 0) throw new ContentError(`${folder}: no island files`);
 
   const islands = files.map((file) => {
@@ -58,12 +60,19 @@ export function loadIslands(contentDir: string): Island[] {
     }
     const errors = validate(schema, data);
     if (errors.length > 0) {
-      throw new ContentError(`${where}: ${errors.slice(0, 5).map((e) => `${e.path} ${e.message}`).join("; ")}`);
+      throw new ContentError(
+        `${where}: ${errors
+          .slice(0, 5)
+          .map((e) => `${e.path} ${e.message}`)
+          .join("; ")}`,
+      );
     }
     const island = data as Island;
     const expected = /^(\d+)\.json$/.exec(file)?.[1];
     if (expected === undefined || Number(expected) !== island.number) {
-      throw new ContentError(`${where}: number is ${island.number}, but the file name says ${expected ?? "nothing"}`);
+      throw new ContentError(
+        `${where}: number is ${island.number}, but the file name says ${expected ?? "nothing"}`,
+      );
     }
     checkIsland(island, where, join(contentDir, "media"));
     return island;
@@ -101,8 +110,11 @@ function checkIsland(island: Island, where: string, mediaDir: string): void {
     const here = `quiz.questions[${i}]`;
     const count = q.options.en.length;
     if (q.options.ar.length !== count || q.options.fa.length !== count) {
-      throw new ContentError(`${where}: ${here}.options must have the same number of options in every language`);
+      throw new ContentError(
+        `${where}: ${here}.options must have the same number of options in every language`,
+      );
     }
-    if (q.answer >= count) throw new ContentError(`${where}: ${here}.answer is ${q.answer}, but there are ${count} options`);
+    if (q.answer >= count)
+      throw new ContentError(`${where}: ${here}.answer is ${q.answer}, but there are ${count} options`);
   });
 }

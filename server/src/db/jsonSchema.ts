@@ -17,8 +17,22 @@ export interface SchemaNode {
 }
 
 const known = new Set([
-  "$schema", "$id", "definitions", "$ref", "type", "required", "properties", "additionalProperties",
-  "items", "minItems", "maxItems", "minLength", "pattern", "minimum", "maximum", "oneOf",
+  "$schema",
+  "$id",
+  "definitions",
+  "$ref",
+  "type",
+  "required",
+  "properties",
+  "additionalProperties",
+  "items",
+  "minItems",
+  "maxItems",
+  "minLength",
+  "pattern",
+  "minimum",
+  "maximum",
+  "oneOf",
 ]);
 
 export interface SchemaError {
@@ -37,7 +51,10 @@ function at(path: string, key: string | number): string {
   return typeof key === "number" ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 }
 
-export function validate(root: SchemaNode & { definitions?: Record<string, SchemaNode> }, value: unknown): SchemaError[] {
+export function validate(
+  root: SchemaNode & { definitions?: Record<string, SchemaNode> },
+  value: unknown,
+): SchemaError[] {
   const resolve = (node: SchemaNode): SchemaNode => {
     if (!node.$ref) return node;
     const name = /^#\/definitions\/(.+)$/.exec(node.$ref)?.[1];
@@ -54,23 +71,34 @@ export function validate(root: SchemaNode & { definitions?: Record<string, Schem
     const here = path || "(top level)";
     const actual = typeOf(v);
     if (node.type && !(actual === node.type || (node.type === "number" && actual === "integer"))) {
-      return [{ path: here, message: `must be ${node.type === "integer" ? "a whole number" : `a ${node.type}`}, not ${actual}` }];
+      return [
+        {
+          path: here,
+          message: `must be ${node.type === "integer" ? "a whole number" : `a ${node.type}`}, not ${actual}`,
+        },
+      ];
     }
     const errors: SchemaError[] = [];
     if (typeof v === "string") {
-      if (node.minLength !== undefined && v.length < node.minLength) errors.push({ path: here, message: `must not be empty` });
+      if (node.minLength !== undefined && v.length < node.minLength)
+        errors.push({ path: here, message: `must not be empty` });
       if (node.pattern !== undefined && !new RegExp(node.pattern, "u").test(v)) {
         errors.push({ path: here, message: `"${v}" must match ${node.pattern}` });
       }
     }
     if (typeof v === "number") {
-      if (node.minimum !== undefined && v < node.minimum) errors.push({ path: here, message: `must be at least ${node.minimum}` });
-      if (node.maximum !== undefined && v > node.maximum) errors.push({ path: here, message: `must be at most ${node.maximum}` });
+      if (node.minimum !== undefined && v < node.minimum)
+        errors.push({ path: here, message: `must be at least ${node.minimum}` });
+      if (node.maximum !== undefined && v > node.maximum)
+        errors.push({ path: here, message: `must be at most ${node.maximum}` });
     }
     if (Array.isArray(v)) {
-      if (node.minItems !== undefined && v.length < node.minItems) errors.push({ path: here, message: `must have at least ${node.minItems} items` });
-      if (node.maxItems !== undefined && v.length > node.maxItems) errors.push({ path: here, message: `must have at most ${node.maxItems} items` });
-      if (node.items) v.forEach((item, i) => errors.push(...check(node.items as SchemaNode, item, at(path, i))));
+      if (node.minItems !== undefined && v.length < node.minItems)
+        errors.push({ path: here, message: `must have at least ${node.minItems} items` });
+      if (node.maxItems !== undefined && v.length > node.maxItems)
+        errors.push({ path: here, message: `must have at most ${node.maxItems} items` });
+      if (node.items)
+        v.forEach((item, i) => errors.push(...check(node.items as SchemaNode, item, at(path, i))));
     }
     if (actual === "object") {
       const object = v as Record<string, unknown>;
@@ -80,7 +108,8 @@ export function validate(root: SchemaNode & { definitions?: Record<string, Schem
       for (const [key, item] of Object.entries(object)) {
         const child = node.properties?.[key];
         if (child) errors.push(...check(child, item, at(path, key)));
-        else if (node.additionalProperties === false) errors.push({ path: at(path, key), message: "is not allowed here" });
+        else if (node.additionalProperties === false)
+          errors.push({ path: at(path, key), message: "is not allowed here" });
       }
     }
     if (node.oneOf) {

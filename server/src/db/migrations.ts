@@ -21,7 +21,11 @@ const migrations: Record<string, Migration> = {
         .addColumn("created_at", "text", (c) => c.notNull())
         .addColumn("updated_at", "text", (c) => c.notNull())
         .execute();
-      await db.schema.createIndex("users_rank").on("users").columns(["points desc", "points_at", "id"]).execute();
+      await db.schema
+        .createIndex("users_rank")
+        .on("users")
+        .columns(["points desc", "points_at", "id"])
+        .execute();
 
       await db.schema
         .createTable("points_logs")
@@ -31,7 +35,11 @@ const migrations: Record<string, Migration> = {
         .addColumn("point", "integer", (c) => c.notNull())
         .addColumn("date", "text", (c) => c.notNull())
         .execute();
-      await db.schema.createIndex("points_logs_user").on("points_logs").columns(["user_id", "date"]).execute();
+      await db.schema
+        .createIndex("points_logs_user")
+        .on("points_logs")
+        .columns(["user_id", "date"])
+        .execute();
 
       await db.schema
         .createTable("sessions")
@@ -50,7 +58,11 @@ const migrations: Record<string, Migration> = {
         .addColumn("created_at", "text", (c) => c.notNull())
         .addColumn("used_at", "text")
         .execute();
-      await db.schema.createIndex("refresh_tokens_session").on("refresh_tokens").column("session_id").execute();
+      await db.schema
+        .createIndex("refresh_tokens_session")
+        .on("refresh_tokens")
+        .column("session_id")
+        .execute();
 
       await db.schema
         .createTable("reset_codes")
@@ -69,7 +81,11 @@ const migrations: Record<string, Migration> = {
         .addColumn("email", "text", (c) => c.notNull())
         .addColumn("at", "text", (c) => c.notNull())
         .execute();
-      await db.schema.createIndex("code_failures_email").on("code_failures").columns(["email", "at"]).execute();
+      await db.schema
+        .createIndex("code_failures_email")
+        .on("code_failures")
+        .columns(["email", "at"])
+        .execute();
 
       await db.schema
         .createTable("reset_tokens")
@@ -115,7 +131,9 @@ const migrations: Record<string, Migration> = {
       await db.schema
         .createTable("contents")
         .addColumn("id", "text", (c) => c.primaryKey())
-        .addColumn("sublesson_id", "text", (c) => c.notNull().unique().references("sublessons.id").onDelete("cascade"))
+        .addColumn("sublesson_id", "text", (c) =>
+          c.notNull().unique().references("sublessons.id").onDelete("cascade"),
+        )
         .addColumn("lesson_id", "text", (c) => c.notNull().references("lessons.id").onDelete("cascade"))
         .addColumn("title_en", "text", (c) => c.notNull())
         .addColumn("title_ar", "text", (c) => c.notNull())
@@ -132,7 +150,9 @@ const migrations: Record<string, Migration> = {
       await db.schema
         .createTable("levels")
         .addColumn("id", "text", (c) => c.primaryKey())
-        .addColumn("lesson_id", "text", (c) => c.notNull().unique().references("lessons.id").onDelete("cascade"))
+        .addColumn("lesson_id", "text", (c) =>
+          c.notNull().unique().references("lessons.id").onDelete("cascade"),
+        )
         .addColumn("number", "integer", (c) => c.notNull())
         .addColumn("reward", "integer", (c) => c.notNull())
         .execute();

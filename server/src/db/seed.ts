@@ -9,7 +9,11 @@ export function contentId(kind: string, key: string): string {
 
 export async function seedContent(db: Db, islands: Island[], now: string): Promise<boolean> {
   const digest = createHash("sha256").update(JSON.stringify(islands)).digest("hex");
-  const stored = await db.selectFrom("meta").select("value").where("key", "=", "content_digest").executeTakeFirst();
+  const stored = await db
+    .selectFrom("meta")
+    .select("value")
+    .where("key", "=", "content_digest")
+    .executeTakeFirst();
   if (stored?.value === digest) return false;
 
   await db.transaction().execute(async (trx) => {
@@ -48,8 +52,20 @@ export async function seedContent(db: Db, islands: Island[], now: string): Promi
           const names = { name_en: sub.name.en, name_ar: sub.name.ar, name_fa: sub.name.fa };
           await trx
             .insertInto("sublessons")
-            .values({ id, lesson_id: lessonId, parent_id: parentId, position: position + 1, ...names, created_at: now, updated_at: now })
-            .onConflict((oc) => oc.column("id").doUpdateSet({ parent_id: parentId, position: position + 1, ...names, updated_at: now }))
+            .values({
+              id,
+              lesson_id: lessonId,
+              parent_id: parentId,
+              position: position + 1,
+              ...names,
+              created_at: now,
+              updated_at: now,
+            })
+            .onConflict((oc) =>
+              oc
+                .column("id")
+                .doUpdateSet({ parent_id: parentId, position: position + 1, ...names, updated_at: now }),
+            )
             .execute();
           if (sub.content) {
             const cid = contentId("content", key);
@@ -66,7 +82,14 @@ export async function seedContent(db: Db, islands: Island[], now: string): Promi
             };
             await trx
               .insertInto("contents")
-              .values({ id: cid, sublesson_id: id, lesson_id: lessonId, ...fields, created_at: now, updated_at: now })
+              .values({
+                id: cid,
+                sublesson_id: id,
+                lesson_id: lessonId,
+                ...fields,
+                created_at: now,
+                updated_at: now,
+              })
               .onConflict((oc) => oc.column("id").doUpdateSet({ ...fields, updated_at: now }))
               .execute();
           }
@@ -74,8 +97,16 @@ export async function seedContent(db: Db, islands: Island[], now: string): Promi
         }
       };
       await walk(island.sublessons, null, "");
-      await trx.deleteFrom("contents").where("lesson_id", "=", lessonId).where("id", "not in", keptContents).execute();
-      await trx.deleteFrom("sublessons").where("lesson_id", "=", lessonId).where("id", "not in", keptSublessons).execute();
+      await trx
+        .deleteFrom("contents")
+        .where("lesson_id", "=", lessonId)
+        .where("id", "not in", keptContents)
+        .execute();
+      await trx
+        .deleteFrom("sublessons")
+        .where("lesson_id", "=", lessonId)
+        .where("id", "not in", keptSublessons)
+        .execute();
 
       const levelId = contentId("level", String(island.number));
       await trx
@@ -104,7 +135,11 @@ export async function seedContent(db: Db, islands: Island[], now: string): Promi
           .onConflict((oc) => oc.column("id").doUpdateSet({ ...fields, updated_at: now }))
           .execute();
       }
-      await trx.deleteFrom("questions").where("level_id", "=", levelId).where("id", "not in", keptQuestions).execute();
+      await trx
+        .deleteFrom("questions")
+        .where("level_id", "=", levelId)
+        .where("id", "not in", keptQuestions)
+        .execute();
     }
     await trx.deleteFrom("lessons").where("number", ">", islands.length).execute();
     await trx

@@ -16,7 +16,11 @@ export class Progress {
       db.selectFrom("content_seen").select("content_id").where("user_id", "=", userId).execute(),
       db.selectFrom("level_passes").select("level_id").where("user_id", "=", userId).execute(),
     ]);
-    return new Progress(catalogue, new Set(seen.map((r) => r.content_id)), new Set(passed.map((r) => r.level_id)));
+    return new Progress(
+      catalogue,
+      new Set(seen.map((r) => r.content_id)),
+      new Set(passed.map((r) => r.level_id)),
+    );
   }
 
   allSeen(contentIds: string[]): boolean {
@@ -56,7 +60,8 @@ export function grade(
   passShare: number,
 ): { right: number; total: number; need: number; passed: boolean } {
   const chosen = new Map<string, number>();
-  for (const answer of answers) if (!chosen.has(answer.questionId)) chosen.set(answer.questionId, answer.answerIndex);
+  for (const answer of answers)
+    if (!chosen.has(answer.questionId)) chosen.set(answer.questionId, answer.answerIndex);
   const total = lesson.level.questions.length;
   const right = lesson.level.questions.filter((q) => chosen.get(q.id) === q.trueOption).length;
   const need = Math.ceil(total * passShare - 1e-9);

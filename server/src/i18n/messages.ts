@@ -129,22 +129,32 @@ export const messages = {
     persian: "این مرحله هنوز قفل است. ابتدا همهٔ درس‌های آن را بخوانید.",
   },
   quiz_failed: {
-    english: "You answered {right} of {total} questions correctly. You need {need} right answers to pass. Try again!",
-    arabic: "أجبت إجابة صحيحة عن {right} من أصل {total} أسئلة. تحتاج إلى {need} إجابات صحيحة للنجاح. حاول مرة أخرى!",
-    persian: "به {right} پرسش از {total} پرسش درست پاسخ دادی. برای قبولی به {need} پاسخ درست نیاز داری. دوباره تلاش کن!",
+    english:
+      "You answered {right} of {total} questions correctly. You need {need} right answers to pass. Try again!",
+    arabic:
+      "أجبت إجابة صحيحة عن {right} من أصل {total} أسئلة. تحتاج إلى {need} إجابات صحيحة للنجاح. حاول مرة أخرى!",
+    persian:
+      "به {right} پرسش از {total} پرسش درست پاسخ دادی. برای قبولی به {need} پاسخ درست نیاز داری. دوباره تلاش کن!",
   },
   quiz_passed: {
-    english: "Well done, sailor! You answered {right} of {total} correctly and earned {reward} points. A new island is waiting for you!",
-    arabic: "أحسنت أيها البحّار! أجبت إجابة صحيحة عن {right} من أصل {total} وربحت {reward} نقطة. جزيرة جديدة بانتظارك!",
-    persian: "آفرین ملوان! به {right} پرسش از {total} پرسش درست پاسخ دادی و {reward} امتیاز گرفتی. جزیره‌ای تازه منتظر توست!",
+    english:
+      "Well done, sailor! You answered {right} of {total} correctly and earned {reward} points. A new island is waiting for you!",
+    arabic:
+      "أحسنت أيها البحّار! أجبت إجابة صحيحة عن {right} من أصل {total} وربحت {reward} نقطة. جزيرة جديدة بانتظارك!",
+    persian:
+      "آفرین ملوان! به {right} پرسش از {total} پرسش درست پاسخ دادی و {reward} امتیاز گرفتی. جزیره‌ای تازه منتظر توست!",
   },
   quiz_passed_final: {
-    english: "Congratulations! You answered {right} of {total} correctly, earned {reward} points and finished every level. Your certificate is ready!",
-    arabic: "تهانينا! أجبت إجابة صحيحة عن {right} من أصل {total}، وربحت {reward} نقطة، وأنهيت جميع المستويات. شهادتك جاهزة!",
-    persian: "تبریک! به {right} پرسش از {total} پرسش درست پاسخ دادی، {reward} امتیاز گرفتی و همهٔ مرحله‌ها را تمام کردی. گواهی‌نامه‌ات آماده است!",
+    english:
+      "Congratulations! You answered {right} of {total} correctly, earned {reward} points and finished every level. Your certificate is ready!",
+    arabic:
+      "تهانينا! أجبت إجابة صحيحة عن {right} من أصل {total}، وربحت {reward} نقطة، وأنهيت جميع المستويات. شهادتك جاهزة!",
+    persian:
+      "تبریک! به {right} پرسش از {total} پرسش درست پاسخ دادی، {reward} امتیاز گرفتی و همهٔ مرحله‌ها را تمام کردی. گواهی‌نامه‌ات آماده است!",
   },
   quiz_passed_again: {
-    english: "You passed this level again with {right} of {total} right answers. Its reward is given only once.",
+    english:
+      "You passed this level again with {right} of {total} right answers. Its reward is given only once.",
     arabic: "اجتزت هذا المستوى مرة أخرى بـ {right} إجابات صحيحة من أصل {total}. تُمنح مكافأته مرة واحدة فقط.",
     persian: "دوباره این مرحله را با {right} پاسخ درست از {total} گذراندی. جایزهٔ آن فقط یک بار داده می‌شود.",
   },

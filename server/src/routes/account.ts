@@ -6,7 +6,16 @@ import { AppError } from "../errors.js";
 import { Progress } from "../game/progress.js";
 import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
-import { authenticate, bearer, envelope, langOfRequest, nowIso, publicUser, type Services, type UserRow } from "./context.js";
+import {
+  authenticate,
+  bearer,
+  envelope,
+  langOfRequest,
+  nowIso,
+  publicUser,
+  type Services,
+  type UserRow,
+} from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
 const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
@@ -18,13 +27,17 @@ export function normalizeEmail(email: string): string {
 function emailKey(request: FastifyRequest): string {
   const body = request.body as { email?: unknown } | undefined;
   const params = request.params as { email?: unknown } | undefined;
-  const email = typeof body?.email === "string" ? body.email : typeof params?.email === "string" ? params.email : "";
+  const email =
+    typeof body?.email === "string" ? body.email : typeof params?.email === "string" ? params.email : "";
   return `${request.ip}|${normalizeEmail(email)}`;
 }
 
 const isEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 
-export async function accountRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function accountRoutes(
+  app: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   const { db, settings, tokens } = services;
   const minute = 60_000;
 
@@ -33,7 +46,9 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     return envelope(request, { user: { ...publicUser(user), ...pair } });
   }
 
-  app.post<{ Body: Record<"fullName" | "userName" | "email" | "country" | "password" | "language" | "school", string> }>(
+  app.post<{
+    Body: Record<"fullName" | "userName" | "email" | "country" | "password" | "language" | "school", string>;
+  }>(
     "/set-user/app/register",
     {
       config: { rateLimit: { max: settings.registerLimit, timeWindow: 10 * minute } },
@@ -82,7 +97,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
         await db.insertInto("users").values(user).execute();
       } catch (error) {
         // Two sign-ups with one address at once: the unique index decides.
-        if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") throw new AppError(409, "email_taken");
+        if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
+          throw new AppError(409, "email_taken");
         throw error;
       }
       reply.code(201);
@@ -103,12 +119,17 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
       },
     },
     async (request) => {
-      const user = await db.selectFrom("users").selectAll().where("email", "=", normalizeEmail(request.body.email)).executeTakeFirst();
+      const user = await db
+        .selectFrom("users")
+        .selectAll()
+        .where("email", "=", normalizeEmail(request.body.email))
+        .executeTakeFirst();
       if (!user) {
         await spendVerifyTime(request.body.password, settings.scryptN);
         throw new AppError(401, "wrong_credentials");
       }
-      if (!(await verifyPassword(request.body.password, user.password_hash))) throw new AppError(401, "wrong_credentials");
+      if (!(await verifyPassword(request.body.password, user.password_hash)))
+        throw new AppError(401, "wrong_credentials");
       return signedIn(request, user);
     },
   );
@@ -116,13 +137,21 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
   app.post<{ Body: { refreshToken: string } }>(
     "/get-user/app/refresh-token",
     {
-      schema: { body: { type: "object", required: ["refreshToken"], properties: { refreshToken: text(200) } } },
+      schema: {
+        body: { type: "object", required: ["refreshToken"], properties: { refreshToken: text(200) } },
+      },
     },
     async (request) => {
       const renewed = await tokens.refresh(request.body.refreshToken);
       if (!renewed) throw new AppError(401, "session_ended");
-      const user = await db.selectFrom("users").selectAll().where("id", "=", renewed.userId).executeTakeFirstOrThrow();
-      return envelope(request, { user: { ...publicUser(user), token: renewed.token, refreshToken: renewed.refreshToken } });
+      const user = await db
+        .selectFrom("users")
+        .selectAll()
+        .where("id", "=", renewed.userId)
+        .executeTakeFirstOrThrow();
+      return envelope(request, {
+        user: { ...publicUser(user), token: renewed.token, refreshToken: renewed.refreshToken },
+      });
     },
   );
 
@@ -162,7 +191,9 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     return envelope(request, user.points);
   });
 
-  app.patch<{ Body: Partial<Record<"fullName" | "userName" | "country" | "school" | "profile", string | null>> }>(
+  app.patch<{
+    Body: Partial<Record<"fullName" | "userName" | "country" | "school" | "profile", string | null>>;
+  }>(
     "/set-user/app/update",
     {
       schema: {
@@ -181,9 +212,18 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     async (request) => {
       const user = await authenticate(services, request);
       const body = request.body ?? {};
-      const changes: Partial<Record<"full_name" | "user_name" | "country" | "school" | "profile", string>> = {};
-      const fields = { fullName: "full_name", userName: "user_name", country: "country", school: "school" } as const;
-      for (const [key, column] of Object.entries(fields) as [keyof typeof fields, (typeof fields)[keyof typeof fields]][]) {
+      const changes: Partial<Record<"full_name" | "user_name" | "country" | "school" | "profile", string>> =
+        {};
+      const fields = {
+        fullName: "full_name",
+        userName: "user_name",
+        country: "country",
+        school: "school",
+      } as const;
+      for (const [key, column] of Object.entries(fields) as [
+        keyof typeof fields,
+        (typeof fields)[keyof typeof fields],
+      ][]) {
         const value = body[key];
         if (typeof value !== "string") continue;
         if (value.trim() === "") throw new AppError(400, "bad_request");
@@ -193,15 +233,28 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
         const prefix = `${settings.publicUrl}/media/profiles/`;
         const name = body.profile.startsWith(prefix) ? body.profile.slice(prefix.length) : "";
         const stored = /^[a-f0-9]{32}\.webp$/.test(name)
-          ? await db.selectFrom("uploads").select("name").where("name", "=", name).where("user_id", "=", user.id).executeTakeFirst()
+          ? await db
+              .selectFrom("uploads")
+              .select("name")
+              .where("name", "=", name)
+              .where("user_id", "=", user.id)
+              .executeTakeFirst()
           : undefined;
         if (!stored) throw new AppError(400, "profile_not_uploaded");
         changes.profile = body.profile;
       }
       if (Object.keys(changes).length > 0) {
-        await db.updateTable("users").set({ ...changes, updated_at: nowIso(services) }).where("id", "=", user.id).execute();
+        await db
+          .updateTable("users")
+          .set({ ...changes, updated_at: nowIso(services) })
+          .where("id", "=", user.id)
+          .execute();
       }
-      const updated = await db.selectFrom("users").selectAll().where("id", "=", user.id).executeTakeFirstOrThrow();
+      const updated = await db
+        .selectFrom("users")
+        .selectAll()
+        .where("id", "=", user.id)
+        .executeTakeFirstOrThrow();
       return envelope(request, { message: t("updated", langOfRequest(request)), user: publicUser(updated) });
     },
   );
@@ -209,7 +262,9 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
   app.put<{ Body: { email: string } }>(
     "/set-user/app/forget-password",
     {
-      config: { rateLimit: { max: settings.codeRequestLimit, timeWindow: 15 * minute, keyGenerator: emailKey } },
+      config: {
+        rateLimit: { max: settings.codeRequestLimit, timeWindow: 15 * minute, keyGenerator: emailKey },
+      },
       schema: { body: { type: "object", required: ["email"], properties: { email: text(254) } } },
     },
     async (request) => {

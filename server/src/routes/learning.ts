@@ -6,13 +6,21 @@ import { grade, Progress } from "../game/progress.js";
 import { langOf, t, type Lang } from "../i18n/messages.js";
 import { authenticate, envelope, langOfRequest, nowIso, type Services } from "./context.js";
 
-export async function learningRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function learningRoutes(
+  app: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   const { db, catalogue, settings } = services;
   const mediaUrl = `${settings.publicUrl}/media/content`;
   const mine = (yes: boolean, userId: string) => (yes ? [userId] : []);
 
   // Lists of learners ("seen", "paasedQuize", "passedUsers") carry only the asking learner's own id.
-  const sublessonJson = (sub: CatSublesson, lang: Lang, progress: Progress, userId: string): Record<string, unknown> => ({
+  const sublessonJson = (
+    sub: CatSublesson,
+    lang: Lang,
+    progress: Progress,
+    userId: string,
+  ): Record<string, unknown> => ({
     _id: sub.id,
     name: sub.name[lang],
     number: sub.number,
@@ -61,26 +69,37 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
     );
   });
 
-  app.get<{ Params: { id: string; word: string } }>("/get-content/app/get-sublesson-content/:id/:word", async (request) => {
-    const user = await authenticate(services, request);
-    const content = catalogue.contents.get(request.params.id);
-    if (!content) throw new AppError(404, "not_found");
-    const lang = langOf(request.params.word);
-    const seen = await db.selectFrom("content_seen").select("content_id").where("user_id", "=", user.id).where("content_id", "=", content.id).executeTakeFirst();
-    const pictures = content.pictures.map((path) => `${mediaUrl}/${path}`);
-    return envelope(request, {
-      _id: content.id,
-      internalContent: { title: content.title[lang], describtion: content.html[lang].replaceAll("{{media}}", mediaUrl) },
-      pictures,
-      ePictures: pictures,
-      aPictures: pictures,
-      seen: mine(seen !== undefined, user.id),
-      subLesson: content.sublessonId,
-      createdAt: content.createdAt,
-      updatedAt: content.updatedAt,
-      __v: 0,
-    });
-  });
+  app.get<{ Params: { id: string; word: string } }>(
+    "/get-content/app/get-sublesson-content/:id/:word",
+    async (request) => {
+      const user = await authenticate(services, request);
+      const content = catalogue.contents.get(request.params.id);
+      if (!content) throw new AppError(404, "not_found");
+      const lang = langOf(request.params.word);
+      const seen = await db
+        .selectFrom("content_seen")
+        .select("content_id")
+        .where("user_id", "=", user.id)
+        .where("content_id", "=", content.id)
+        .executeTakeFirst();
+      const pictures = content.pictures.map((path) => `${mediaUrl}/${path}`);
+      return envelope(request, {
+        _id: content.id,
+        internalContent: {
+          title: content.title[lang],
+          describtion: content.html[lang].replaceAll("{{media}}", mediaUrl),
+        },
+        pictures,
+        ePictures: pictures,
+        aPictures: pictures,
+        seen: mine(seen !== undefined, user.id),
+        subLesson: content.sublessonId,
+        createdAt: content.createdAt,
+        updatedAt: content.updatedAt,
+        __v: 0,
+      });
+    },
+  );
 
   app.put<{ Params: { id: string } }>("/set-content/app/seen-content/:id", async (request) => {
     const user = await authenticate(services, request);
@@ -94,7 +113,9 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
       .values({ user_id: user.id, content_id: content.id, seen_at: nowIso(services) })
       .onConflict((oc) => oc.columns(["user_id", "content_id"]).doNothing())
       .execute();
-    const finishedNow = !before.allSeen(lesson.contentIds) && lesson.contentIds.every((id) => id === content.id || before.seen.has(id));
+    const finishedNow =
+      !before.allSeen(lesson.contentIds) &&
+      lesson.contentIds.every((id) => id === content.id || before.seen.has(id));
     return envelope(request, {
       message: t("content_seen", langOfRequest(request)),
       navigateToLevel: finishedNow && !before.isPassed(lesson),
@@ -120,31 +141,34 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
   });
 
   // The app sends two slashes before the level id; the router folds them into one.
-  app.get<{ Params: { id: string; word: string } }>("/get-quize/app/open-level/:id/:word", async (request) => {
-    const { id, word } = request.params;
-    const user = await authenticate(services, request);
-    const lesson = catalogue.levels.get(id);
-    if (!lesson) throw new AppError(404, "not_found");
-    const progress = await Progress.load(db, catalogue, user.id);
-    if (progress.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
-    const lang = langOf(word);
-    return envelope(request, {
-      questions: lesson.level.questions.map((q) => ({
-        _id: q.id,
-        questionForm: q.question[lang],
-        eQuestionForm: q.question.english,
-        aQuestionForm: q.question.arabic,
-        options: q.options[lang],
-        trueOption: q.trueOption,
-        time: q.time,
-        level: lesson.level.id,
-        passedUser: [],
-        createdAt: q.createdAt,
-        updatedAt: q.updatedAt,
-        __v: 0,
-      })),
-    });
-  });
+  app.get<{ Params: { id: string; word: string } }>(
+    "/get-quize/app/open-level/:id/:word",
+    async (request) => {
+      const { id, word } = request.params;
+      const user = await authenticate(services, request);
+      const lesson = catalogue.levels.get(id);
+      if (!lesson) throw new AppError(404, "not_found");
+      const progress = await Progress.load(db, catalogue, user.id);
+      if (progress.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
+      const lang = langOf(word);
+      return envelope(request, {
+        questions: lesson.level.questions.map((q) => ({
+          _id: q.id,
+          questionForm: q.question[lang],
+          eQuestionForm: q.question.english,
+          aQuestionForm: q.question.arabic,
+          options: q.options[lang],
+          trueOption: q.trueOption,
+          time: q.time,
+          level: lesson.level.id,
+          passedUser: [],
+          createdAt: q.createdAt,
+          updatedAt: q.updatedAt,
+          __v: 0,
+        })),
+      });
+    },
+  );
 
   app.put<{ Body: { answer: { questionId: string; answerIndex: number }[] } }>(
     "/set-quize/app/answer-question",
@@ -161,7 +185,10 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
               items: {
                 type: "object",
                 required: ["questionId", "answerIndex"],
-                properties: { questionId: { type: "string", maxLength: 64 }, answerIndex: { type: "integer" } },
+                properties: {
+                  questionId: { type: "string", maxLength: 64 },
+                  answerIndex: { type: "integer" },
+                },
               },
             },
           },
@@ -171,7 +198,9 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
     async (request) => {
       const user = await authenticate(services, request);
       const lang = langOfRequest(request);
-      const levelIds = new Set(request.body.answer.map((a) => catalogue.questions.get(a.questionId)?.levelId));
+      const levelIds = new Set(
+        request.body.answer.map((a) => catalogue.questions.get(a.questionId)?.levelId),
+      );
       const [levelId] = levelIds;
       const lesson = levelIds.size === 1 && levelId ? catalogue.levels.get(levelId) : undefined;
       if (!lesson) throw new AppError(400, "bad_request");
@@ -179,9 +208,18 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
       if (before.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
 
       const result = grade(lesson, request.body.answer, settings.passShare);
-      const counts = { right: result.right, total: result.total, need: result.need, reward: lesson.level.reward };
+      const counts = {
+        right: result.right,
+        total: result.total,
+        need: result.need,
+        reward: lesson.level.reward,
+      };
       if (!result.passed) {
-        return envelope(request, { message: t("quiz_failed", lang, counts), showLicense: false, navigate: false });
+        return envelope(request, {
+          message: t("quiz_failed", lang, counts),
+          showLicense: false,
+          navigate: false,
+        });
       }
 
       const firstPass = await db.transaction().execute(async (trx) => {
@@ -199,7 +237,13 @@ export async function learningRoutes(app: FastifyInstance, { services }: { servi
           .execute();
         await trx
           .insertInto("points_logs")
-          .values({ id: newId(), user_id: user.id, level_number: lesson.level.number, point: lesson.level.reward, date: now })
+          .values({
+            id: newId(),
+            user_id: user.id,
+            level_number: lesson.level.number,
+            point: lesson.level.reward,
+            date: now,
+          })
           .execute();
         return true;
       });

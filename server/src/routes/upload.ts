@@ -10,9 +10,14 @@ type Kind = "png" | "jpeg" | "webp" | "gif";
 
 /** The picture's format by its first bytes: the file name and the declared type are the sender's word. */
 export function imageKind(bytes: Buffer): Kind | undefined {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return "png";
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return "png";
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "jpeg";
-  if (bytes.subarray(0, 4).toString("latin1") === "RIFF" && bytes.subarray(8, 12).toString("latin1") === "WEBP") return "webp";
+  if (
+    bytes.subarray(0, 4).toString("latin1") === "RIFF" &&
+    bytes.subarray(8, 12).toString("latin1") === "WEBP"
+  )
+    return "webp";
   const head = bytes.subarray(0, 6).toString("latin1");
   if (head === "GIF87a" || head === "GIF89a") return "gif";
   return undefined;
@@ -20,7 +25,10 @@ export function imageKind(bytes: Buffer): Kind | undefined {
 
 const side = 512;
 
-export async function uploadRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function uploadRoutes(
+  app: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   const { settings, db } = services;
   const folder = join(settings.dataDir, "media", "profiles");
 
@@ -31,7 +39,8 @@ export async function uploadRoutes(app: FastifyInstance, { services }: { service
 
     let bytes: Buffer | undefined;
     for await (const part of request.parts()) {
-      if (part.type === "file" && part.fieldname === "profile" && bytes === undefined) bytes = await part.toBuffer();
+      if (part.type === "file" && part.fieldname === "profile" && bytes === undefined)
+        bytes = await part.toBuffer();
       else if (part.type === "file") part.file.resume();
     }
     if (!bytes) throw new AppError(400, "not_an_image");
@@ -44,7 +53,12 @@ export async function uploadRoutes(app: FastifyInstance, { services }: { service
       const image = sharp(bytes, { limitInputPixels: pixels, failOn: "error" });
       const meta = await image.metadata();
       if (meta.format !== kind) throw new AppError(400, "not_an_image");
-      if (!meta.width || !meta.height || meta.width > settings.imageMaxSide || meta.height > settings.imageMaxSide) {
+      if (
+        !meta.width ||
+        !meta.height ||
+        meta.width > settings.imageMaxSide ||
+        meta.height > settings.imageMaxSide
+      ) {
         throw new AppError(400, "image_too_wide");
       }
       // Re-encoding keeps only the pixels: no GPS position or other metadata, nothing but a WebP.
@@ -55,13 +69,19 @@ export async function uploadRoutes(app: FastifyInstance, { services }: { service
         .toBuffer();
     } catch (error) {
       if (error instanceof AppError) throw error;
-      throw new AppError(400, /pixel limit/i.test((error as Error).message) ? "image_too_wide" : "not_an_image");
+      throw new AppError(
+        400,
+        /pixel limit/i.test((error as Error).message) ? "image_too_wide" : "not_an_image",
+      );
     }
 
     const name = `${randomBytes(16).toString("hex")}.webp`;
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, name), output, { mode: 0o644 });
-    await db.insertInto("uploads").values({ name, user_id: user.id, created_at: nowIso(services) }).execute();
+    await db
+      .insertInto("uploads")
+      .values({ name, user_id: user.id, created_at: nowIso(services) })
+      .execute();
     return envelope(request, { pathes: `${settings.publicUrl}/media/profiles/${name}` });
   });
 }

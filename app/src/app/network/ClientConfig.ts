@@ -45,7 +45,8 @@ export class ClientConfig {
   private instance: Promise<AxiosInstance> | null = null;
 
   constructor(private readonly options: ClientConfigOptions = {}) {
-    const send = (use: (instance: AxiosInstance) => Promise<AxiosResponse<unknown>>) => this.axios().then(use);
+    const send = (use: (instance: AxiosInstance) => Promise<AxiosResponse<unknown>>) =>
+      this.axios().then(use);
     this.client = {
       get: (url, config) => send((instance) => instance.get(url, config)),
       delete: (url, config) => send((instance) => instance.delete(url, config)),

@@ -19,5 +19,7 @@ export interface HttpFailure {
 }
 
 export function isHttpFailure(value: unknown): value is HttpFailure {
-  return typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

@@ -1,4 +1,11 @@
-import { JsonShapeError, asJsonObject, optArray, optBoolean, optWholeNumber, type JsonObject } from "../../../app/network/JsonFields";
+import {
+  JsonShapeError,
+  asJsonObject,
+  optArray,
+  optBoolean,
+  optWholeNumber,
+  type JsonObject,
+} from "../../../app/network/JsonFields";
 
 /** How far the learner has sailed: the open islands, each island's points, and the treasure. */
 export class Stage {

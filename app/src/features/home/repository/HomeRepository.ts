@@ -5,6 +5,9 @@ import { UserStageResponse } from "../models/UserStageResponse";
 
 export class HomeRepository {
   getUserStages(): Promise<ResponseStatus<UserStageResponse>> {
-    return request(() => AppHelper.clientConfig.client.get("/get-user/app/stages/userstage"), UserStageResponse.fromJson);
+    return request(
+      () => AppHelper.clientConfig.client.get("/get-user/app/stages/userstage"),
+      UserStageResponse.fromJson,
+    );
   }
 }

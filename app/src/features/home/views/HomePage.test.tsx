@@ -130,14 +130,17 @@ describe("HomePage hint and dialog", () => {
     { value: "true", levelsFinished: false, shown: true },
     { value: "true", levelsFinished: true, shown: false },
     { value: "True", levelsFinished: false, shown: false },
-  ])("showSuccessDialog $value with levelsFinished $levelsFinished: new-island dialog $shown", async ({ value, levelsFinished, shown }) => {
-    await openMap(new Stage([], 2, levelsFinished), { showSuccessDialog: value });
-    const message = "Dear sailor, you have successfully discovered a new island!";
-    expect(screen.queryByText(message) !== null).toBe(shown);
-    if (shown) {
-      fireEvent.click(screen.getByRole("button", { name: "close" }));
-      await act(() => vi.advanceTimersByTimeAsync(10));
-      expect(screen.queryByText(message)).toBeNull();
-    }
-  });
+  ])(
+    "showSuccessDialog $value with levelsFinished $levelsFinished: new-island dialog $shown",
+    async ({ value, levelsFinished, shown }) => {
+      await openMap(new Stage([], 2, levelsFinished), { showSuccessDialog: value });
+      const message = "Dear sailor, you have successfully discovered a new island!";
+      expect(screen.queryByText(message) !== null).toBe(shown);
+      if (shown) {
+        fireEvent.click(screen.getByRole("button", { name: "close" }));
+        await act(() => vi.advanceTimersByTimeAsync(10));
+        expect(screen.queryByText(message)).toBeNull();
+      }
+    },
+  );
 });

@@ -35,7 +35,15 @@ function usePageSize(): [(element: HTMLElement | null) => void, Size] {
   return [setElement, size];
 }
 
-function HintBubble({ controller, left, top }: { controller: HomePageController; left: number; top: number }) {
+function HintBubble({
+  controller,
+  left,
+  top,
+}: {
+  controller: HomePageController;
+  left: number;
+  top: number;
+}) {
   useUpdates(controller, HomePageController.showDialogUpdateKey);
   if (!controller.showHint) return null;
   return (
@@ -56,7 +64,10 @@ function Treasure({ controller, height }: { controller: HomePageController; heig
 
 function IslandMap({ controller, height }: { controller: HomePageController; height: number }) {
   useUpdates(controller);
-  const attach = useCallback((element: HTMLDivElement | null) => controller.mapScroll.attach(element), [controller]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => controller.mapScroll.attach(element),
+    [controller],
+  );
   if (controller.imageWidth === 0 || height === 0) return null;
   const geometry = new MapGeometry(controller.imageWidth, controller.imageHeight, height);
   const { stages, userStage } = controller.stage;
@@ -64,7 +75,12 @@ function IslandMap({ controller, height }: { controller: HomePageController; hei
   return (
     <div className="home-map" ref={attach} style={{ height }} data-testid="island-map">
       <div className="home-map__strip" style={{ width: geometry.mapWidth, height }}>
-        <img className="home-map__background" src={assetUrl("assets/home/home_back.png")} alt="" draggable={false} />
+        <img
+          className="home-map__background"
+          src={assetUrl("assets/home/home_back.png")}
+          alt=""
+          draggable={false}
+        />
         <div className="home-map__treasure-effect" style={{ height: geometry.treasureEffectHeight }}>
           <img src={assetUrl("assets/home/treasure_effect.png")} alt="" draggable={false} />
         </div>
@@ -116,8 +132,17 @@ export function HomePage() {
         <TopBar showBackButton={false} onReturn={() => void controller.getUserStage(false)} />
       </div>
       <div className="home-page__buttons">
-        <GradientButton text={tr("others_lessons")} width={buttonWidth} onTap={() => void open("/lessons_page")} />
-        <GradientButton text={tr("others_quiz")} width={buttonWidth} colors={quizColors} onTap={() => void open("/quiz_level_page")} />
+        <GradientButton
+          text={tr("others_lessons")}
+          width={buttonWidth}
+          onTap={() => void open("/lessons_page")}
+        />
+        <GradientButton
+          text={tr("others_quiz")}
+          width={buttonWidth}
+          colors={quizColors}
+          onTap={() => void open("/quiz_level_page")}
+        />
       </div>
     </div>
   );

@@ -14,7 +14,10 @@ export function HomePageHintDialog() {
     <div className="home-hint">
       <div className="home-hint__stack">
         <TrianglePainter className="home-hint__pointer" color={bubbleColor} width={20} height={10} />
-        <div className="home-hint__bubble" style={{ background: bubbleColor, maxInlineSize: `calc(100vw / 1.7)` }}>
+        <div
+          className="home-hint__bubble"
+          style={{ background: bubbleColor, maxInlineSize: `calc(100vw / 1.7)` }}
+        >
           <CustomText text={tr("others_hint_dialog_text")} fontSize={14} color="#000000" overflow="visible" />
           <div className="home-hint__actions">
             <CustomText text={tr("others_ok")} fontSize={14} color="var(--color-green)" onTap={dismiss} />

@@ -22,7 +22,17 @@ async function openLessons(): Promise<void> {
 }
 
 /** One island with its key badge; only an open island reacts to a tap. */
-export function LevelImage({ imagePath, left, top, keyLeft, keyTop, islandPoints, islandSize, open, label }: LevelImageProps) {
+export function LevelImage({
+  imagePath,
+  left,
+  top,
+  keyLeft,
+  keyTop,
+  islandPoints,
+  islandSize,
+  open,
+  label,
+}: LevelImageProps) {
   const picture = (
     <img
       className="level-image__picture"
@@ -35,7 +45,12 @@ export function LevelImage({ imagePath, left, top, keyLeft, keyTop, islandPoints
   return (
     <div className="level-image" style={{ left, top }} data-open={open}>
       {open ? (
-        <button type="button" className="level-image__island" aria-label={label} onClick={() => void openLessons()}>
+        <button
+          type="button"
+          className="level-image__island"
+          aria-label={label}
+          onClick={() => void openLessons()}
+        >
           {picture}
         </button>
       ) : (

@@ -50,7 +50,14 @@ export class MapGeometry {
     const W = this.imageWidth;
     const H = this.imageHeight;
     const s = this.scale;
-    const island = (number: number, left: number, top: number, islandSize: number, keyLeft: number, keyTop: number) => ({
+    const island = (
+      number: number,
+      left: number,
+      top: number,
+      islandSize: number,
+      keyLeft: number,
+      keyTop: number,
+    ) => ({
       island: number,
       imagePath: `assets/home/${number}.png`,
       left,

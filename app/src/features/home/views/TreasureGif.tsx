@@ -18,7 +18,11 @@ export function TreasureGif({ animation, className }: TreasureGifProps) {
       if (!frame || !element || !context) return;
       if (element.width !== frame.width) element.width = frame.width;
       if (element.height !== frame.height) element.height = frame.height;
-      context.putImageData(new ImageData(new Uint8ClampedArray(frame.pixels), frame.width, frame.height), 0, 0);
+      context.putImageData(
+        new ImageData(new Uint8ClampedArray(frame.pixels), frame.width, frame.height),
+        0,
+        0,
+      );
     };
     draw();
     return animation.subscribe(draw);

@@ -8,7 +8,13 @@ export interface TrianglePainterProps {
 /** A filled triangle whose point is at the top middle. */
 export function TrianglePainter({ color, width, height, className }: TrianglePainterProps) {
   return (
-    <svg className={className} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+    <svg
+      className={className}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+    >
       <polygon points={`${width / 2},0 0,${height} ${width},${height}`} fill={color} />
     </svg>
   );

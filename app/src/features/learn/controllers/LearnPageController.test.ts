@@ -26,7 +26,9 @@ class FakeLearnSource {
 
 const withPictures = (count: number) =>
   new ResponseSuccess(
-    SubLessonContentResponse.fromJson({ data: { pictures: Array.from({ length: count }, (_, i) => `p${i}`) } }),
+    SubLessonContentResponse.fromJson({
+      data: { pictures: Array.from({ length: count }, (_, i) => `p${i}`) },
+    }),
   );
 
 describe("LearnPageController", () => {
@@ -74,14 +76,17 @@ describe("LearnPageController", () => {
     { pictures: 3, start: 1, step: "previous", end: 0 },
     { pictures: 3, start: 0, step: "previous", end: 0 },
     { pictures: 0, start: 0, step: "next", end: 0 },
-  ])("$step from slide $start of $pictures pictures shows slide $end", async ({ pictures, start, step, end }) => {
-    source.content = withPictures(pictures);
-    await controller.getSubLessonContent("c1");
-    controller.changeSelectedIndex(start);
-    if (step === "next") controller.showNext();
-    else controller.showPrevious();
-    expect(controller.selectedIndex).toBe(end);
-  });
+  ])(
+    "$step from slide $start of $pictures pictures shows slide $end",
+    async ({ pictures, start, step, end }) => {
+      source.content = withPictures(pictures);
+      await controller.getSubLessonContent("c1");
+      controller.changeSelectedIndex(start);
+      if (step === "next") controller.showNext();
+      else controller.showPrevious();
+      expect(controller.selectedIndex).toBe(end);
+    },
+  );
 
   it("walks forward through every slide and back to the text", async () => {
     source.content = withPictures(3);

@@ -47,7 +47,7 @@ export class LearnPageController extends Controller {
       this.content = result.data.data ?? new SubLessonContent();
       this.contentStatus.success();
       this.contentLanguage = (await LocalDb.getUserLanguage()) ?? "";
-        this.update([LearnPageController.subLessonContentUpdateKey]);
+      this.update([LearnPageController.subLessonContentUpdateKey]);
     } else if (result instanceof ResponseFailed) {
       this.contentStatus.error(result.error, { showMessage: false });
       this.update([LearnPageController.subLessonContentUpdateKey]);

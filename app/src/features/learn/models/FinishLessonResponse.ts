@@ -1,4 +1,10 @@
-import { asJsonObject, optBoolean, optObject, optString, type JsonObject } from "../../../app/network/JsonFields";
+import {
+  asJsonObject,
+  optBoolean,
+  optObject,
+  optString,
+  type JsonObject,
+} from "../../../app/network/JsonFields";
 
 /** What the service says after a content is marked seen. */
 export class Data {

@@ -10,7 +10,10 @@ export class LearnRepository {
   async getSubLessonContent(id: string): Promise<ResponseStatus<SubLessonContentResponse>> {
     const word = serviceWordOfLanguage(await LocalDb.getUserLanguage());
     return request(
-      () => AppHelper.clientConfig.client.get(`/get-content/app/get-sublesson-content/${encodeURIComponent(id)}/${word}`),
+      () =>
+        AppHelper.clientConfig.client.get(
+          `/get-content/app/get-sublesson-content/${encodeURIComponent(id)}/${word}`,
+        ),
       SubLessonContentResponse.fromJson,
     );
   }

@@ -11,7 +11,13 @@ export const backwardArrowColor = "#7c6100";
 
 function Triangle({ color, points }: { color: string; points: string }) {
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-points={points}>
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      data-points={points}
+    >
       <polygon points={points} fill={color} />
     </svg>
   );

@@ -8,7 +8,7 @@ import { frameSandbox } from "./sanitizeLessonHtml";
 const hostile = [
   '<p>Waves</p><script>window.pwned = "script"</script>',
   '<img src="x.png" onerror="window.pwned = \'onerror\'">',
-  '<a href="javascript:window.pwned = \'link\'">click</a>',
+  "<a href=\"javascript:window.pwned = 'link'\">click</a>",
   '<a href="  JaVaScRiPt:alert(1)">spaced</a>',
   '<iframe srcdoc="<script>parent.pwned = 1</script>"></iframe>',
   '<iframe src="javascript:alert(1)"></iframe>',
@@ -19,8 +19,8 @@ const hostile = [
   '<svg><animate attributeName="href" to="javascript:alert(1)"/></svg>',
   '<object data="evil.swf"></object><embed src="evil.swf">',
   '<form action="https://evil.example.org"><input name="p"><button formaction="javascript:alert(1)">go</button></form>',
-  '<style>body { display: none }</style>',
-  '<math><mtext><table><mglyph><style><img src=x onerror="window.pwned=\'mxss\'">',
+  "<style>body { display: none }</style>",
+  "<math><mtext><table><mglyph><style><img src=x onerror=\"window.pwned='mxss'\">",
   '<video src="v.mp4" onplay="alert(1)" poster="javascript:alert(1)"></video>',
   '<details open ontoggle="alert(1)"><summary>s</summary></details>',
   '<a href="https://example.org" target="_blank" onclick="alert(1)">ok link</a>',
@@ -29,13 +29,16 @@ const hostile = [
 function activeLeft(root: Element): string[] {
   const found: string[] = [];
   for (const element of root.querySelectorAll("*")) {
-    if (["script", "style", "object", "embed", "form", "input", "button", "animate"].includes(element.localName)) {
+    if (
+      ["script", "style", "object", "embed", "form", "input", "button", "animate"].includes(element.localName)
+    ) {
       found.push(`<${element.localName}>`);
     }
     for (const attribute of element.attributes) {
       if (attribute.name.startsWith("on")) found.push(attribute.name);
       if (attribute.name === "srcdoc" || attribute.name === "target") found.push(attribute.name);
-      if (/^\s*(javascript|data|vbscript):/i.test(attribute.value) && attribute.name !== "src") found.push(attribute.value);
+      if (/^\s*(javascript|data|vbscript):/i.test(attribute.value) && attribute.name !== "src")
+        found.push(attribute.value);
     }
   }
   return found;

@@ -32,5 +32,7 @@ export function ContentDescription({ html }: ContentDescriptionProps) {
     });
   };
 
-  return <div ref={box} className="content-description" data-testid="content-description" onClick={onClick} />;
+  return (
+    <div ref={box} className="content-description" data-testid="content-description" onClick={onClick} />
+  );
 }

@@ -11,9 +11,19 @@ export function ContentImageWidget() {
         const picture = controller.content.pictures[controller.selectedIndex - 1] ?? "";
         return (
           <div className="content-image">
-            <TransformWrapper key={`${controller.selectedIndex}:${picture}`} minScale={1} maxScale={5} centerOnInit>
+            <TransformWrapper
+              key={`${controller.selectedIndex}:${picture}`}
+              minScale={1}
+              maxScale={5}
+              centerOnInit
+            >
               <TransformComponent wrapperClass="content-image__wrapper" contentClass="content-image__content">
-                <img className="content-image__picture" src={picture || undefined} alt="" data-testid="content-picture" />
+                <img
+                  className="content-image__picture"
+                  src={picture || undefined}
+                  alt=""
+                  data-testid="content-picture"
+                />
               </TransformComponent>
             </TransformWrapper>
           </div>

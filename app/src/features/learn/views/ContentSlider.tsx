@@ -18,10 +18,20 @@ export function ContentSlider() {
         return (
           <div className="content-slider">
             <div className="content-slider__arrows">
-              <button type="button" className="content-slider__arrow" aria-label={previousSlideLabel} onClick={() => controller.showPrevious()}>
+              <button
+                type="button"
+                className="content-slider__arrow"
+                aria-label={previousSlideLabel}
+                onClick={() => controller.showPrevious()}
+              >
                 <ArrowBackwardWidget color={backwardArrowColor} rightToLeft={rightToLeft} />
               </button>
-              <button type="button" className="content-slider__arrow" aria-label={nextSlideLabel} onClick={() => controller.showNext()}>
+              <button
+                type="button"
+                className="content-slider__arrow"
+                aria-label={nextSlideLabel}
+                onClick={() => controller.showNext()}
+              >
                 <ArrowForwardWidget color={AppTheme.cssColor("primaryContainer")} rightToLeft={rightToLeft} />
               </button>
             </div>
@@ -36,7 +46,9 @@ export function ContentSlider() {
                   aria-current={controller.selectedIndex === index || undefined}
                   onClick={() => controller.changeSelectedIndex(index)}
                 >
-                  {index > 0 && <CustomImageContainer imageUrl={picture} radius={0} width={100} height="100%" />}
+                  {index > 0 && (
+                    <CustomImageContainer imageUrl={picture} radius={0} width={100} height="100%" />
+                  )}
                 </button>
               ))}
             </div>

@@ -1,6 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FrameworkApp, navigator, registry, resetFramework, tr, updateLocale, type RouteDefinition } from "../../../framework";
+import {
+  FrameworkApp,
+  navigator,
+  registry,
+  resetFramework,
+  tr,
+  updateLocale,
+  type RouteDefinition,
+} from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
 import { UserModel } from "../../../app/store/UserModel";
@@ -13,7 +21,9 @@ import { LearnPage } from "./LearnPage";
 
 class FakeLearnSource {
   contentData: unknown = {};
-  finish: ResponseStatus<FinishLessonResponse> = new ResponseSuccess(FinishLessonResponse.fromJson({ data: {} }));
+  finish: ResponseStatus<FinishLessonResponse> = new ResponseSuccess(
+    FinishLessonResponse.fromJson({ data: {} }),
+  );
   finishes: string[] = [];
 
   async getSubLessonContent() {
@@ -35,7 +45,8 @@ const routes: RouteDefinition[] = [
     page: () => Promise.resolve(LearnPage),
     binding: () =>
       Promise.resolve({
-        dependencies: () => registry.lazyPut(LearnPageController, () => new LearnPageController(source), { fenix: true }),
+        dependencies: () =>
+          registry.lazyPut(LearnPageController, () => new LearnPageController(source), { fenix: true }),
       }),
   },
   { name: "/quiz_level_page", page: () => Promise.resolve(() => <h1>quiz levels</h1>) },
@@ -50,7 +61,11 @@ async function openViewer(data: unknown, language = "en"): Promise<void> {
   await screen.findByRole("button", { name: /Finish Lesson|Finished/ });
 }
 
-const pictures = ["https://m.example.org/1.png", "https://m.example.org/2.png", "https://m.example.org/3.png"];
+const pictures = [
+  "https://m.example.org/1.png",
+  "https://m.example.org/2.png",
+  "https://m.example.org/3.png",
+];
 const shownPicture = () => screen.getByTestId("content-picture").getAttribute("src");
 
 describe("LearnPage", () => {
@@ -105,7 +120,8 @@ describe("LearnPage", () => {
     ["ar", "25,0 0,25 25,50", "0,0 25,25 0,50"],
   ])("with %s the forward arrow paints %s and the backward %s", async (language, forward, backward) => {
     await openViewer({ pictures }, language);
-    const points = (label: string) => screen.getByRole("button", { name: label }).querySelector("svg")?.dataset.points;
+    const points = (label: string) =>
+      screen.getByRole("button", { name: label }).querySelector("svg")?.dataset.points;
     expect(points(nextSlideLabel)).toBe(forward);
     expect(points(previousSlideLabel)).toBe(backward);
   });
@@ -121,19 +137,24 @@ describe("LearnPage", () => {
   it.each([
     ["with a message", { message: "Well done", navigateToLevel: false }, "Well done"],
     ["without a message", {}, ""],
-  ])("finishes %s: the success snackbar, then Finished, and the viewer stays", async (_name, data, message) => {
-    source.finish = new ResponseSuccess(FinishLessonResponse.fromJson({ data }));
-    await openViewer({ seen: [] });
-    fireEvent.click(screen.getByRole("button", { name: tr("others_finish_lesson") }));
-    await screen.findByRole("button", { name: tr("others_finish") });
-    expect(source.finishes).toEqual(["c1"]);
-    expect(screen.getByText(tr("others_success"))).toBeTruthy();
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-    expect(navigator.currentRoute()).toBe("/learn_page");
-  });
+  ])(
+    "finishes %s: the success snackbar, then Finished, and the viewer stays",
+    async (_name, data, message) => {
+      source.finish = new ResponseSuccess(FinishLessonResponse.fromJson({ data }));
+      await openViewer({ seen: [] });
+      fireEvent.click(screen.getByRole("button", { name: tr("others_finish_lesson") }));
+      await screen.findByRole("button", { name: tr("others_finish") });
+      expect(source.finishes).toEqual(["c1"]);
+      expect(screen.getByText(tr("others_success"))).toBeTruthy();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      expect(navigator.currentRoute()).toBe("/learn_page");
+    },
+  );
 
   it("gives way to the quiz levels when the answer says a level opened", async () => {
-    source.finish = new ResponseSuccess(FinishLessonResponse.fromJson({ data: { message: "Level open", navigateToLevel: true } }));
+    source.finish = new ResponseSuccess(
+      FinishLessonResponse.fromJson({ data: { message: "Level open", navigateToLevel: true } }),
+    );
     await openViewer({});
     fireEvent.click(screen.getByRole("button", { name: tr("others_finish_lesson") }));
     await screen.findByText("quiz levels");

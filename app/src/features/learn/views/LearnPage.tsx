@@ -16,7 +16,15 @@ import { ContentImageWidget } from "./ContentImageWidget";
 import { ContentSlider } from "./ContentSlider";
 import "./learn.css";
 
-function FinishButton({ controller, content, lessonId }: { controller: LearnPageController; content: SubLessonContent; lessonId: string }) {
+function FinishButton({
+  controller,
+  content,
+  lessonId,
+}: {
+  controller: LearnPageController;
+  content: SubLessonContent;
+  lessonId: string;
+}) {
   useUpdates(controller, LearnPageController.finishLessonUpdateKey);
   // Until the record is read the content counts as not seen.
   const [user, setUser] = useState<UserModel | null>(null);
@@ -57,7 +65,8 @@ export function LearnPage() {
       <TopBar
         showBackButton
         onReturn={() => {
-          if (controller.contentStatus.status !== Status.loading) void controller.getSubLessonContent(lessonId);
+          if (controller.contentStatus.status !== Status.loading)
+            void controller.getSubLessonContent(lessonId);
         }}
       />
       <div className="learn-page__gap-top" />

@@ -10,7 +10,20 @@ const config: Config & { RETURN_DOM_FRAGMENT: true } = {
   ADD_TAGS: ["iframe"],
   ADD_ATTR: ["allowfullscreen", "frameborder"],
   // Forms would send the learner away from the app; style sheets would restyle the whole app.
-  FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "option", "object", "embed", "base", "meta", "link"],
+  FORBID_TAGS: [
+    "style",
+    "form",
+    "input",
+    "button",
+    "textarea",
+    "select",
+    "option",
+    "object",
+    "embed",
+    "base",
+    "meta",
+    "link",
+  ],
   FORBID_ATTR: ["srcdoc", "target", "formaction", "action", "ping"],
   // Links and media: web, mail and phone addresses, and addresses relative to the lesson.
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

@@ -34,8 +34,11 @@ function find(lessons: readonly LessonModel[], id: string) {
 
 function openIds(lessons: readonly LessonModel[]): string[] {
   const rows = lessons.flatMap((lesson) => lesson.sublessons ?? []);
-  const walk = (list: typeof rows): typeof rows => list.flatMap((s) => [s, ...walk([...(s.subLessons ?? [])])]);
-  return [...lessons.filter((l) => l.isOpen), ...walk(rows).filter((s) => s.isOpen)].map((item) => item.id ?? "");
+  const walk = (list: typeof rows): typeof rows =>
+    list.flatMap((s) => [s, ...walk([...(s.subLessons ?? [])])]);
+  return [...lessons.filter((l) => l.isOpen), ...walk(rows).filter((s) => s.isOpen)].map(
+    (item) => item.id ?? "",
+  );
 }
 
 function recordKeys(controller: LessonsPageController, keys: string[]): string[] {
@@ -63,7 +66,7 @@ describe("the lock rule", () => {
     [2, "u1", false, "its own quiz passed, the predecessor's missing list"],
     [3, "u1", true, "the predecessor passed"],
     [4, "u1", false, "someone else passed the predecessor's quiz"],
-    [4, "0", true, "no stored id, and \"0\" is in the list"],
+    [4, "0", true, 'no stored id, and "0" is in the list'],
     [2, "0", false, "no stored id"],
   ])("lesson %i for %s: %s (%s)", (index, userId, unlocked) => {
     expect(checkPreviousLevelsPassedStatus(lessons, index, userId)).toBe(unlocked);
@@ -74,7 +77,10 @@ describe("LessonsPageController.getLessons", () => {
   it("loads the lessons and the learner's id, notifying the list while loading and after", async () => {
     const controller = new LessonsPageController(new AnsweringRepository([lessonsAnswer(tree)]));
     const statuses: Status[] = [];
-    controller.subscribe(() => statuses.push(controller.requestStatus.status), LessonsPageController.getLessonsUpdateKey);
+    controller.subscribe(
+      () => statuses.push(controller.requestStatus.status),
+      LessonsPageController.getLessonsUpdateKey,
+    );
     await controller.getLessons();
     expect(statuses).toEqual([Status.loading, Status.success]);
     expect(controller.lessons.map((lesson) => lesson.id)).toEqual(["l1", "l2"]);
@@ -82,7 +88,7 @@ describe("LessonsPageController.getLessons", () => {
     expect(openIds(controller.lessons)).toEqual([]);
   });
 
-  it("gives an empty list for an answer without data, and \"0\" without a stored learner", async () => {
+  it('gives an empty list for an answer without data, and "0" without a stored learner', async () => {
     await LocalDb.deleteUserInfo();
     const controller = new LessonsPageController(new AnsweringRepository([lessonsAnswer()]));
     await controller.getLessons();
@@ -110,7 +116,11 @@ describe("reopening the branch after the viewer", () => {
     const previous = controller.lessons;
     const lesson = previous.find((l) => l.id === lessonId) ?? new LessonModel({ id: lessonId });
     const target = find(previous, targetId);
-    const heard = recordKeys(controller, ["lessonOpenUpdateKeyl1", "subLessonOpenUpdateKeys1", "subLessonOpenUpdateKeys3"]);
+    const heard = recordKeys(controller, [
+      "lessonOpenUpdateKeyl1",
+      "subLessonOpenUpdateKeys1",
+      "subLessonOpenUpdateKeys3",
+    ]);
 
     await controller.getLessons({ lesson, targetSubLesson: target });
 
@@ -127,13 +137,21 @@ describe("opening and closing one node", () => {
     const controller = new LessonsPageController(new AnsweringRepository([lessonsAnswer(tree)]));
     await controller.getLessons();
     const [first, second] = controller.lessons;
-    const heard = recordKeys(controller, ["lessonOpenUpdateKeyl1", "lessonOpenUpdateKeyl2", "subLessonOpenUpdateKeys2"]);
+    const heard = recordKeys(controller, [
+      "lessonOpenUpdateKeyl1",
+      "lessonOpenUpdateKeyl2",
+      "subLessonOpenUpdateKeys2",
+    ]);
 
     controller.changeLessonOpened(first, LessonsPageController.lessonKey(first));
     controller.changeSubLessonOpened(find(controller.lessons, "s2"), "subLessonOpenUpdateKeys2");
     controller.changeLessonOpened(first, LessonsPageController.lessonKey(first));
 
-    expect([first.isOpen, second.isOpen, find(controller.lessons, "s2").isOpen]).toEqual([false, false, true]);
+    expect([first.isOpen, second.isOpen, find(controller.lessons, "s2").isOpen]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(heard).toEqual(["lessonOpenUpdateKeyl1", "subLessonOpenUpdateKeys2", "lessonOpenUpdateKeyl1"]);
   });
 });

@@ -19,7 +19,10 @@ export class AnsweringRepository extends LessonsRepository {
 
 /** A fresh success each time, so every load parses its own objects as the service's answer would. */
 export function lessonsAnswer(data?: unknown[]): () => ResponseStatus<LessonsResponseModel> {
-  return () => new ResponseSuccess(LessonsResponseModel.fromJson({ success: true, data: data && structuredClone(data) }));
+  return () =>
+    new ResponseSuccess(
+      LessonsResponseModel.fromJson({ success: true, data: data && structuredClone(data) }),
+    );
 }
 
 export function failedAnswer(error: string): () => ResponseStatus<LessonsResponseModel> {

@@ -56,15 +56,30 @@ export const LessonItem = memo(function LessonItem({ unlocked, lesson, userId, o
           </button>
           {!onTap && (
             <span className="lesson-item__reward">
-              <span style={{ ...AppTheme.textStyle("labelMedium"), fontWeight: 700 }}>{AppHelper.formatNumber(lesson.reward ?? 0)}</span>
-              <span style={{ ...AppTheme.textStyle("labelMedium", AppTheme.cssColor("secondary")), fontWeight: 700 }}>{tr("others_reward")}</span>
+              <span style={{ ...AppTheme.textStyle("labelMedium"), fontWeight: 700 }}>
+                {AppHelper.formatNumber(lesson.reward ?? 0)}
+              </span>
+              <span
+                style={{
+                  ...AppTheme.textStyle("labelMedium", AppTheme.cssColor("secondary")),
+                  fontWeight: 700,
+                }}
+              >
+                {tr("others_reward")}
+              </span>
             </span>
           )}
         </div>
         {lesson.isOpen && (
           <ul className="sub-lesson-list">
             {(lesson.sublessons ?? []).map((subLesson, index) => (
-              <SubLessonItem key={subLesson.id ?? index} subLesson={subLesson} unlocked={unlocked} userId={userId} lesson={lesson} />
+              <SubLessonItem
+                key={subLesson.id ?? index}
+                subLesson={subLesson}
+                unlocked={unlocked}
+                userId={userId}
+                lesson={lesson}
+              />
             ))}
           </ul>
         )}

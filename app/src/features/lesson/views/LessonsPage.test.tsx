@@ -80,11 +80,11 @@ describe("LessonsPage", () => {
     const renders = vi.spyOn(AppHelper, "formatNumber");
 
     fireEvent.click(title("One Big Blue Ocean"));
-    expect(within(cards()[1]).getAllByTestId("sub-lesson-item").map((row) => row.textContent)).toEqual([
-      "Water",
-      "Empty",
-      "Currents",
-    ]);
+    expect(
+      within(cards()[1])
+        .getAllByTestId("sub-lesson-item")
+        .map((row) => row.textContent),
+    ).toEqual(["Water", "Empty", "Currents"]);
     expect(renders).toHaveBeenCalledTimes(1);
     expect(title("Water").querySelector("[data-seen]")).toBeTruthy();
 
@@ -103,7 +103,11 @@ describe("LessonsPage", () => {
     fireEvent.click(title("Storms"));
     await act(async () => {});
     expect(title("Hurricanes")).toBeTruthy();
-    expect([navigator.currentRoute(), snackbars.items().length, repository.calls]).toEqual(["/lessons_page", 0, 1]);
+    expect([navigator.currentRoute(), snackbars.items().length, repository.calls]).toEqual([
+      "/lessons_page",
+      0,
+      1,
+    ]);
   });
 
   it("warns about a leaf without content and opens nothing", async () => {
@@ -133,7 +137,10 @@ describe("LessonsPage", () => {
     const repository = new AnsweringRepository([failedAnswer("No connection"), lessonsAnswer(lessons)]);
     registry.lazyPut(LessonsPageController, () => new LessonsPageController(repository), { fenix: true });
     render(
-      <FrameworkApp routes={[{ name: "/lessons_page", page: () => Promise.resolve(LessonsPage) }]} initialRoute="/lessons_page" />,
+      <FrameworkApp
+        routes={[{ name: "/lessons_page", page: () => Promise.resolve(LessonsPage) }]}
+        initialRoute="/lessons_page"
+      />,
     );
     expect((await screen.findByRole("alert")).textContent).toContain("No connection");
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));

@@ -65,7 +65,8 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       if (event.touches.length === 1) steps.begin(event.touches[0].clientY);
     };
     const onMove = (event: TouchEvent) => {
-      if (event.touches.length === 1 && steps.move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+      if (event.touches.length === 1 && steps.move(event.touches[0].clientY) && event.cancelable)
+        event.preventDefault();
     };
     const onEnd = () => steps.end();
     element.addEventListener("touchstart", onStart, { passive: true });
@@ -94,7 +95,11 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
         if (event.pointerType === "touch" || startY.current === null) return;
         const area = event.currentTarget;
         // Keep the drag when the pointer leaves the list; some environments lack pointer capture.
-        if (gesture.current.move(event.clientY) && typeof area.setPointerCapture === "function" && !area.hasPointerCapture(event.pointerId)) {
+        if (
+          gesture.current.move(event.clientY) &&
+          typeof area.setPointerCapture === "function" &&
+          !area.hasPointerCapture(event.pointerId)
+        ) {
           area.setPointerCapture(event.pointerId);
         }
       }}
@@ -113,10 +118,28 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       }}
     >
       {distance > 0 && (
-        <div className="pull-to-refresh__indicator" style={{ transform: `translateY(${distance - 40}px)` }} aria-hidden="true">
-          <svg viewBox="0 0 24 24" width="24" height="24" style={{ transform: `rotate(${progress * 270}deg)` }}>
-            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round"
-              pathLength="100" strokeDasharray={`${progress * 80} 100`} />
+        <div
+          className="pull-to-refresh__indicator"
+          style={{ transform: `translateY(${distance - 40}px)` }}
+          aria-hidden="true"
+        >
+          <svg
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            style={{ transform: `rotate(${progress * 270}deg)` }}
+          >
+            <circle
+              cx="12"
+              cy="12"
+              r="9"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.5"
+              strokeLinecap="round"
+              pathLength="100"
+              strokeDasharray={`${progress * 80} 100`}
+            />
           </svg>
         </div>
       )}

@@ -19,7 +19,12 @@ export interface SubLessonItemProps {
 }
 
 /** One sub-lesson row; it re-renders only when its own row is opened or closed. */
-export const SubLessonItem = memo(function SubLessonItem({ subLesson, unlocked, userId, lesson }: SubLessonItemProps) {
+export const SubLessonItem = memo(function SubLessonItem({
+  subLesson,
+  unlocked,
+  userId,
+  lesson,
+}: SubLessonItemProps) {
   const controller = useFind(LessonsPageController);
   const key = LessonsPageController.subLessonKey(subLesson);
   useUpdates(controller, key);
@@ -52,7 +57,12 @@ export const SubLessonItem = memo(function SubLessonItem({ subLesson, unlocked, 
         onClick={() => void _checkLessonStatus()}
       >
         <span className="sub-lesson-item__badge">
-          <CustomImageContainer assetPath="assets/images/ocean_blue.png" radius={100} width={15} height={15} />
+          <CustomImageContainer
+            assetPath="assets/images/ocean_blue.png"
+            radius={100}
+            width={15}
+            height={15}
+          />
         </span>
         <span
           className="sub-lesson-item__title"
@@ -65,7 +75,13 @@ export const SubLessonItem = memo(function SubLessonItem({ subLesson, unlocked, 
       {hasChildren && subLesson.isOpen && (
         <ul className="sub-lesson-list">
           {children.map((child, index) => (
-            <SubLessonItem key={child.id ?? index} subLesson={child} unlocked={unlocked} userId={userId} lesson={lesson} />
+            <SubLessonItem
+              key={child.id ?? index}
+              subLesson={child}
+              unlocked={unlocked}
+              userId={userId}
+              lesson={lesson}
+            />
           ))}
         </ul>
       )}

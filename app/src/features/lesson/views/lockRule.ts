@@ -2,7 +2,11 @@ import type { LessonModel } from "../models/LessonModel";
 import { listHolds } from "../models/jsonLists";
 
 /** The first lesson is open; any other only when the learner passed the quiz of the lesson just before it. */
-export function checkPreviousLevelsPassedStatus(lessons: readonly LessonModel[], index: number, userId: string): boolean {
+export function checkPreviousLevelsPassedStatus(
+  lessons: readonly LessonModel[],
+  index: number,
+  userId: string,
+): boolean {
   if (index === 0) return true;
   return listHolds(lessons[index - 1]?.paasedQuize ?? null, userId);
 }
