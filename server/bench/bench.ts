@@ -8,6 +8,7 @@ import autocannon from "autocannon";
 import { buildApp } from "../src/app.js";
 import { hashPassword } from "../src/auth/passwords.js";
 import { newId } from "../src/auth/tokens.js";
+import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
 
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
@@ -23,12 +24,12 @@ const settings = {
   logLevel: "warn",
   scryptN: 2 ** 10,
 };
-const app = await buildApp(settings);
+const db = openDatabase(join(dataDir, "brinevoy.sqlite"));
+const app = await buildApp(settings, { db });
 try {
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1`;
 
-  const db = app.services.db;
   const passwordHash = await hashPassword("bench password", settings.scryptN);
   const start = Date.now();
   await db.transaction().execute(async (trx) => {
@@ -87,5 +88,6 @@ try {
   }
 } finally {
   await app.close();
+  await db.destroy();
   rmSync(dataDir, { recursive: true, force: true });
 }

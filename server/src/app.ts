@@ -6,6 +6,7 @@ import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import { guardRoutes, type ApiRoute } from "./auth/guard.js";
 import { resolveSecret, Tokens, type Clock } from "./auth/tokens.js";
 import { loadIslands } from "./db/content.js";
 import { openDatabase, type Db } from "./db/database.js";
@@ -16,9 +17,10 @@ import { loadCatalogue } from "./game/catalogue.js";
 import { t, type MessageKey } from "./i18n/messages.js";
 import { OutboxMailer, SmtpMailer } from "./mail/mailer.js";
 import { accountRoutes } from "./routes/account.js";
-import { envelope, langOfRequest, refusal, type Services } from "./routes/context.js";
+import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
+import type { Services } from "./services.js";
 import type { Settings } from "./settings.js";
 
 export interface BuildOptions {
@@ -30,7 +32,8 @@ export interface BuildOptions {
 
 declare module "fastify" {
   interface FastifyInstance {
-    services: Services;
+    /** Every route under /api/v1 and whether it is public; the rest need a sign-in. */
+    apiRoutes: readonly ApiRoute[];
   }
 }
 
@@ -86,7 +89,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     clock,
     secret,
   };
-  app.decorate("services", services);
+  app.decorate("apiRoutes", guardRoutes(app, services, "/api/v1"));
   app.addHook("onClose", async () => {
     if (!options.db) await db.destroy();
   });
@@ -145,7 +148,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(
     async (api) => {
-      api.get("/health", async (request) => envelope(request, { status: "ok" }));
+      api.get("/health", { config: { public: true } }, async (request) =>
+        envelope(request, { status: "ok" }),
+      );
       await api.register(accountRoutes, { services });
       await api.register(learningRoutes, { services });
       await api.register(uploadRoutes, { services });

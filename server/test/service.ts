@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
 import { buildApp } from "../src/app.js";
 import { loadSettings, type Settings } from "../src/settings.js";
 
@@ -30,7 +31,10 @@ export interface Learner {
 let counter = 0;
 
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
-export async function startService(overrides: Partial<Settings> = {}) {
+export async function startService(
+  overrides: Partial<Settings> = {},
+  { addRoutes }: { addRoutes?: (app: FastifyInstance) => void } = {},
+) {
   const dataDir = overrides.dataDir ?? mkdtempSync(join(tmpdir(), "brinevoy-test-"));
   const settings: Settings = {
     ...loadSettings({}),
@@ -45,6 +49,7 @@ export async function startService(overrides: Partial<Settings> = {}) {
   };
   let offset = 0;
   const app = await buildApp(settings, { clock: () => Date.now() + offset });
+  addRoutes?.(app);
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 

@@ -75,30 +75,55 @@ describe("access tokens", () => {
     expect((await checkToken(learner.token)).status).toBe(200);
   });
 
-  it("guards every route that needs a learner", async () => {
-    const routes: [string, string][] = [
-      ["GET", "/get-user/app/check-token"],
-      ["GET", "/get-user/app/get-user-info"],
-      ["GET", "/get-user/app/get-user-point"],
-      ["GET", "/get-user/app/stages/userstage"],
-      ["GET", "/get-user/app/get-points-rank"],
-      ["PATCH", "/set-user/app/update"],
-      ["GET", "/get-content/app/get-lessons/english"],
-      ["GET", "/get-content/app/get-sublesson-content/x/english"],
-      ["PUT", "/set-content/app/seen-content/x"],
-      ["GET", "/get-quize/app/get-levels"],
-      ["GET", "/get-quize/app/open-level//x/english"],
-      ["PUT", "/set-quize/app/answer-question"],
-      ["POST", "/upload-center/app/upload-profile/x"],
-    ];
-    for (const [method, path] of routes) {
-      const body =
-        method === "GET"
-          ? undefined
-          : method === "PUT" && path.includes("answer")
-            ? { answer: [{ questionId: "q", answerIndex: 0 }] }
-            : {};
-      expect((await service.call(method, path, { body })).status, `${method} ${path}`).toBe(401);
+  it("guards every registered route except the public ones", async () => {
+    const open = service.app.apiRoutes.filter((route) => route.public).map((r) => `${r.method} ${r.url}`);
+    expect(open.sort()).toEqual(
+      [
+        "GET /api/v1/health",
+        "HEAD /api/v1/health",
+        "POST /api/v1/get-user/app/refresh-token",
+        "POST /api/v1/set-user/app/login",
+        "POST /api/v1/set-user/app/register",
+        "PUT /api/v1/set-user/app/check-code/:email/:code",
+        "PUT /api/v1/set-user/app/forget-password",
+        "PUT /api/v1/set-user/app/reset-password",
+      ].sort(),
+    );
+    const guarded = service.app.apiRoutes.filter((route) => !route.public);
+    expect(guarded.length).toBeGreaterThan(10);
+    for (const { method, url } of guarded) {
+      const path = url.replace(/:[a-z]+/gi, "x");
+      const forged = { authorization: "Bearer not.a.token" };
+      for (const headers of [{}, forged]) {
+        const response = await fetch(`${service.base}${path}`, { method, headers });
+        expect(response.status, `${method} ${url}`).toBe(401);
+      }
+    }
+  });
+});
+
+describe("a route that says nothing about sign-in", () => {
+  it("refuses a request without a token and knows the learner with one", async () => {
+    const own = await startService(
+      {},
+      {
+        addRoutes: (app) => {
+          app.get("/api/v1/get-user/app/unmarked", async (request) => ({ id: request.learner?.id }));
+          app.get("/api/v1/get-user/app/marked", { config: { public: true } }, async () => ({ id: null }));
+        },
+      },
+    );
+    try {
+      const learner = await own.register();
+      const unmarked = await own.call("GET", "/get-user/app/unmarked");
+      expect(unmarked.status).toBe(401);
+      expect(unmarked.body).toMatchObject({ success: false, error: "Please sign in again.", data: null });
+      expect((await own.call("GET", "/get-user/app/unmarked", { token: learner.token })).body).toEqual({
+        id: learner.id,
+      });
+      expect((await own.call("GET", "/get-user/app/marked")).status).toBe(200);
+    } finally {
+      await own.close();
     }
   });
 });

@@ -1,7 +1,8 @@
 import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
 import { AppError } from "../errors.js";
 import { t, type Lang } from "../i18n/messages.js";
-import { nowIso, type Services } from "../routes/context.js";
+import { findUserByEmail } from "../db/users.js";
+import { nowIso, type Services } from "../services.js";
 import { hashPassword, passwordProblem } from "./passwords.js";
 import { newId, randomToken, sha256 } from "./tokens.js";
 
@@ -14,11 +15,7 @@ function codeHash(services: Services, userId: string, code: string): string {
 
 /** Mails a new code when the address has an account; a new code ends the ones before it. */
 export async function requestCode(services: Services, email: string, lang: Lang): Promise<void> {
-  const user = await services.db
-    .selectFrom("users")
-    .select(["id", "email"])
-    .where("email", "=", email)
-    .executeTakeFirst();
+  const user = await findUserByEmail(services.db, email);
   if (!user) return;
   const code = String(randomInt(0, 10_000)).padStart(4, "0");
   await services.db.transaction().execute(async (trx) => {

@@ -1,4 +1,5 @@
 import type { Db } from "../db/database.js";
+import { passedLevelIds, seenContentIds } from "../db/progress.js";
 import type { CatLesson, Catalogue } from "./catalogue.js";
 
 export type LevelMode = 0 | 1 | 2;
@@ -12,15 +13,8 @@ export class Progress {
   ) {}
 
   static async load(db: Db, catalogue: Catalogue, userId: string): Promise<Progress> {
-    const [seen, passed] = await Promise.all([
-      db.selectFrom("content_seen").select("content_id").where("user_id", "=", userId).execute(),
-      db.selectFrom("level_passes").select("level_id").where("user_id", "=", userId).execute(),
-    ]);
-    return new Progress(
-      catalogue,
-      new Set(seen.map((r) => r.content_id)),
-      new Set(passed.map((r) => r.level_id)),
-    );
+    const [seen, passed] = await Promise.all([seenContentIds(db, userId), passedLevelIds(db, userId)]);
+    return new Progress(catalogue, new Set(seen), new Set(passed));
   }
 
   allSeen(contentIds: string[]): boolean {

@@ -2,20 +2,24 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
 import { hashPassword, passwordProblem, spendVerifyTime, verifyPassword } from "../auth/passwords.js";
 import { newId } from "../auth/tokens.js";
+import { bearer, learnerOf } from "../auth/guard.js";
+import { isOwnUpload } from "../db/uploads.js";
+import {
+  findUserByEmail,
+  findUserById,
+  insertUser,
+  pointsLog,
+  topByPoints,
+  updateUser,
+  type UserChanges,
+  type UserRow,
+} from "../db/users.js";
 import { AppError } from "../errors.js";
 import { Progress } from "../game/progress.js";
 import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
-import {
-  authenticate,
-  bearer,
-  envelope,
-  langOfRequest,
-  nowIso,
-  publicUser,
-  type Services,
-  type UserRow,
-} from "./context.js";
+import { nowIso, type Services } from "../services.js";
+import { envelope, langOfRequest, publicUser } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
 const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
@@ -51,7 +55,7 @@ export async function accountRoutes(
   }>(
     "/set-user/app/register",
     {
-      config: { rateLimit: { max: settings.registerLimit, timeWindow: 10 * minute } },
+      config: { public: true, rateLimit: { max: settings.registerLimit, timeWindow: 10 * minute } },
       schema: {
         body: {
           type: "object",
@@ -74,8 +78,7 @@ export async function accountRoutes(
       if (!isEmail(email)) throw new AppError(400, "invalid_email");
       const problem = passwordProblem(body.password);
       if (problem) throw new AppError(400, problem);
-      const taken = await db.selectFrom("users").select("id").where("email", "=", email).executeTakeFirst();
-      if (taken) throw new AppError(409, "email_taken");
+      if (await findUserByEmail(db, email)) throw new AppError(409, "email_taken");
       const now = nowIso(services);
       const user: UserRow = {
         id: newId(),
@@ -93,14 +96,7 @@ export async function accountRoutes(
         created_at: now,
         updated_at: now,
       };
-      try {
-        await db.insertInto("users").values(user).execute();
-      } catch (error) {
-        // Two sign-ups with one address at once: the unique index decides.
-        if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
-          throw new AppError(409, "email_taken");
-        throw error;
-      }
+      if (!(await insertUser(db, user))) throw new AppError(409, "email_taken");
       reply.code(201);
       return signedIn(request, user);
     },
@@ -109,7 +105,10 @@ export async function accountRoutes(
   app.post<{ Body: { email: string; password: string } }>(
     "/set-user/app/login",
     {
-      config: { rateLimit: { max: settings.loginLimit, timeWindow: minute, keyGenerator: emailKey } },
+      config: {
+        public: true,
+        rateLimit: { max: settings.loginLimit, timeWindow: minute, keyGenerator: emailKey },
+      },
       schema: {
         body: {
           type: "object",
@@ -119,11 +118,7 @@ export async function accountRoutes(
       },
     },
     async (request) => {
-      const user = await db
-        .selectFrom("users")
-        .selectAll()
-        .where("email", "=", normalizeEmail(request.body.email))
-        .executeTakeFirst();
+      const user = await findUserByEmail(db, normalizeEmail(request.body.email));
       if (!user) {
         await spendVerifyTime(request.body.password, settings.scryptN);
         throw new AppError(401, "wrong_credentials");
@@ -137,6 +132,7 @@ export async function accountRoutes(
   app.post<{ Body: { refreshToken: string } }>(
     "/get-user/app/refresh-token",
     {
+      config: { public: true },
       schema: {
         body: { type: "object", required: ["refreshToken"], properties: { refreshToken: text(200) } },
       },
@@ -144,11 +140,8 @@ export async function accountRoutes(
     async (request) => {
       const renewed = await tokens.refresh(request.body.refreshToken);
       if (!renewed) throw new AppError(401, "session_ended");
-      const user = await db
-        .selectFrom("users")
-        .selectAll()
-        .where("id", "=", renewed.userId)
-        .executeTakeFirstOrThrow();
+      const user = await findUserById(db, renewed.userId);
+      if (!user) throw new AppError(401, "session_ended");
       return envelope(request, {
         user: { ...publicUser(user), token: renewed.token, refreshToken: renewed.refreshToken },
       });
@@ -156,16 +149,15 @@ export async function accountRoutes(
   );
 
   app.get("/get-user/app/check-token", async (request) => {
-    const user = await authenticate(services, request);
-    return envelope(request, { user: publicUser(user) });
+    return envelope(request, { user: publicUser(learnerOf(request)) });
   });
 
   app.get("/get-user/app/get-user-info", async (request) => {
-    const user = await authenticate(services, request);
+    const user = learnerOf(request);
     const lang = langOfRequest(request);
     const [progress, logs] = await Promise.all([
       Progress.load(db, services.catalogue, user.id),
-      db.selectFrom("points_logs").selectAll().where("user_id", "=", user.id).orderBy("date").execute(),
+      pointsLog(db, user.id),
     ]);
     return envelope(request, {
       user: {
@@ -187,8 +179,7 @@ export async function accountRoutes(
   });
 
   app.get("/get-user/app/get-user-point", async (request) => {
-    const user = await authenticate(services, request);
-    return envelope(request, user.points);
+    return envelope(request, learnerOf(request).points);
   });
 
   app.patch<{
@@ -210,10 +201,9 @@ export async function accountRoutes(
       },
     },
     async (request) => {
-      const user = await authenticate(services, request);
+      const user = learnerOf(request);
       const body = request.body ?? {};
-      const changes: Partial<Record<"full_name" | "user_name" | "country" | "school" | "profile", string>> =
-        {};
+      const changes: UserChanges = {};
       const fields = {
         fullName: "full_name",
         userName: "user_name",
@@ -232,29 +222,12 @@ export async function accountRoutes(
       if (typeof body.profile === "string") {
         const prefix = `${settings.publicUrl}/media/profiles/`;
         const name = body.profile.startsWith(prefix) ? body.profile.slice(prefix.length) : "";
-        const stored = /^[a-f0-9]{32}\.webp$/.test(name)
-          ? await db
-              .selectFrom("uploads")
-              .select("name")
-              .where("name", "=", name)
-              .where("user_id", "=", user.id)
-              .executeTakeFirst()
-          : undefined;
+        const stored = /^[a-f0-9]{32}\.webp$/.test(name) && (await isOwnUpload(db, user.id, name));
         if (!stored) throw new AppError(400, "profile_not_uploaded");
         changes.profile = body.profile;
       }
-      if (Object.keys(changes).length > 0) {
-        await db
-          .updateTable("users")
-          .set({ ...changes, updated_at: nowIso(services) })
-          .where("id", "=", user.id)
-          .execute();
-      }
-      const updated = await db
-        .selectFrom("users")
-        .selectAll()
-        .where("id", "=", user.id)
-        .executeTakeFirstOrThrow();
+      await updateUser(db, user.id, changes, nowIso(services));
+      const updated = (await findUserById(db, user.id)) ?? user;
       return envelope(request, { message: t("updated", langOfRequest(request)), user: publicUser(updated) });
     },
   );
@@ -263,6 +236,7 @@ export async function accountRoutes(
     "/set-user/app/forget-password",
     {
       config: {
+        public: true,
         rateLimit: { max: settings.codeRequestLimit, timeWindow: 15 * minute, keyGenerator: emailKey },
       },
       schema: { body: { type: "object", required: ["email"], properties: { email: text(254) } } },
@@ -276,7 +250,7 @@ export async function accountRoutes(
 
   app.put<{ Params: { email: string; code: string } }>(
     "/set-user/app/check-code/:email/:code",
-    { config: { rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } } },
+    { config: { public: true, rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } } },
     async (request) => {
       const user = await checkCode(services, normalizeEmail(request.params.email), request.params.code);
       return envelope(request, { user });
@@ -286,7 +260,8 @@ export async function accountRoutes(
   app.put<{ Body: { password: string } }>(
     "/set-user/app/reset-password",
     {
-      config: { rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } },
+      // The reset token of a right code stands in for a sign-in here.
+      config: { public: true, rateLimit: { max: settings.codeCheckLimit, timeWindow: 15 * minute } },
       schema: { body: { type: "object", required: ["password"], properties: { password: text(256) } } },
     },
     async (request) => {
@@ -296,8 +271,7 @@ export async function accountRoutes(
   );
 
   app.get("/get-user/app/stages/userstage", async (request) => {
-    const user = await authenticate(services, request);
-    const progress = await Progress.load(db, services.catalogue, user.id);
+    const progress = await Progress.load(db, services.catalogue, learnerOf(request).id);
     return envelope(request, {
       stages: services.catalogue.lessons.map((lesson) => lesson.reward),
       userStage: progress.userStage,
@@ -306,15 +280,7 @@ export async function accountRoutes(
   });
 
   app.get("/get-user/app/get-points-rank", async (request) => {
-    await authenticate(services, request);
-    const rows = await db
-      .selectFrom("users")
-      .select(["id", "points_id", "points", "points_at", "full_name", "user_name", "country", "created_at"])
-      .orderBy("points", "desc")
-      .orderBy("points_at", "asc")
-      .orderBy("id", "asc")
-      .limit(settings.rankSize)
-      .execute();
+    const rows = await topByPoints(db, settings.rankSize);
     return envelope(request, {
       points: rows.map((row) => ({
         _id: row.points_id,

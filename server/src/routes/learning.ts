@@ -1,10 +1,13 @@
 import type { FastifyInstance } from "fastify";
-import { newId } from "../auth/tokens.js";
+import { learnerOf } from "../auth/guard.js";
+import { hasSeen, markSeen } from "../db/progress.js";
 import { AppError } from "../errors.js";
+import { awardPass } from "../game/awards.js";
 import type { CatLesson, CatSublesson } from "../game/catalogue.js";
 import { grade, Progress } from "../game/progress.js";
 import { langOf, t, type Lang } from "../i18n/messages.js";
-import { authenticate, envelope, langOfRequest, nowIso, type Services } from "./context.js";
+import { nowIso, type Services } from "../services.js";
+import { envelope, langOfRequest } from "./context.js";
 
 export async function learningRoutes(
   app: FastifyInstance,
@@ -48,7 +51,7 @@ export async function learningRoutes(
   });
 
   app.get<{ Params: { word: string } }>("/get-content/app/get-lessons/:word", async (request) => {
-    const user = await authenticate(services, request);
+    const user = learnerOf(request);
     const lang = langOf(request.params.word);
     const progress = await Progress.load(db, catalogue, user.id);
     return envelope(
@@ -72,16 +75,11 @@ export async function learningRoutes(
   app.get<{ Params: { id: string; word: string } }>(
     "/get-content/app/get-sublesson-content/:id/:word",
     async (request) => {
-      const user = await authenticate(services, request);
+      const user = learnerOf(request);
       const content = catalogue.contents.get(request.params.id);
       if (!content) throw new AppError(404, "not_found");
       const lang = langOf(request.params.word);
-      const seen = await db
-        .selectFrom("content_seen")
-        .select("content_id")
-        .where("user_id", "=", user.id)
-        .where("content_id", "=", content.id)
-        .executeTakeFirst();
+      const seen = await hasSeen(db, user.id, content.id);
       const pictures = content.pictures.map((path) => `${mediaUrl}/${path}`);
       return envelope(request, {
         _id: content.id,
@@ -92,7 +90,7 @@ export async function learningRoutes(
         pictures,
         ePictures: pictures,
         aPictures: pictures,
-        seen: mine(seen !== undefined, user.id),
+        seen: mine(seen, user.id),
         subLesson: content.sublessonId,
         createdAt: content.createdAt,
         updatedAt: content.updatedAt,
@@ -102,17 +100,13 @@ export async function learningRoutes(
   );
 
   app.put<{ Params: { id: string } }>("/set-content/app/seen-content/:id", async (request) => {
-    const user = await authenticate(services, request);
+    const user = learnerOf(request);
     const content = catalogue.contents.get(request.params.id);
     if (!content) throw new AppError(404, "not_found");
     const lesson = catalogue.lessons.find((l) => l.id === content.lessonId);
     if (!lesson) throw new AppError(404, "not_found");
     const before = await Progress.load(db, catalogue, user.id);
-    await db
-      .insertInto("content_seen")
-      .values({ user_id: user.id, content_id: content.id, seen_at: nowIso(services) })
-      .onConflict((oc) => oc.columns(["user_id", "content_id"]).doNothing())
-      .execute();
+    await markSeen(db, user.id, content.id, nowIso(services));
     const finishedNow =
       !before.allSeen(lesson.contentIds) &&
       lesson.contentIds.every((id) => id === content.id || before.seen.has(id));
@@ -123,7 +117,7 @@ export async function learningRoutes(
   });
 
   app.get("/get-quize/app/get-levels", async (request) => {
-    const user = await authenticate(services, request);
+    const user = learnerOf(request);
     const progress = await Progress.load(db, catalogue, user.id);
     return envelope(
       request,
@@ -145,7 +139,7 @@ export async function learningRoutes(
     "/get-quize/app/open-level/:id/:word",
     async (request) => {
       const { id, word } = request.params;
-      const user = await authenticate(services, request);
+      const user = learnerOf(request);
       const lesson = catalogue.levels.get(id);
       if (!lesson) throw new AppError(404, "not_found");
       const progress = await Progress.load(db, catalogue, user.id);
@@ -196,7 +190,7 @@ export async function learningRoutes(
       },
     },
     async (request) => {
-      const user = await authenticate(services, request);
+      const user = learnerOf(request);
       const lang = langOfRequest(request);
       const levelIds = new Set(
         request.body.answer.map((a) => catalogue.questions.get(a.questionId)?.levelId),
@@ -222,31 +216,7 @@ export async function learningRoutes(
         });
       }
 
-      const firstPass = await db.transaction().execute(async (trx) => {
-        const now = nowIso(services);
-        const inserted = await trx
-          .insertInto("level_passes")
-          .values({ user_id: user.id, level_id: lesson.level.id, passed_at: now })
-          .onConflict((oc) => oc.columns(["user_id", "level_id"]).doNothing())
-          .executeTakeFirst();
-        if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
-        await trx
-          .updateTable("users")
-          .set((eb) => ({ points: eb("points", "+", lesson.level.reward), points_at: now, updated_at: now }))
-          .where("id", "=", user.id)
-          .execute();
-        await trx
-          .insertInto("points_logs")
-          .values({
-            id: newId(),
-            user_id: user.id,
-            level_number: lesson.level.number,
-            point: lesson.level.reward,
-            date: now,
-          })
-          .execute();
-        return true;
-      });
+      const firstPass = await awardPass(db, user.id, lesson, nowIso(services));
 
       const after = new Progress(catalogue, before.seen, new Set([...before.passed, lesson.level.id]));
       const finished = after.levelsFinished;

@@ -3,8 +3,11 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import sharp from "sharp";
+import { learnerOf } from "../auth/guard.js";
+import { addUpload } from "../db/uploads.js";
 import { AppError } from "../errors.js";
-import { authenticate, envelope, nowIso, type Services } from "./context.js";
+import { nowIso, type Services } from "../services.js";
+import { envelope } from "./context.js";
 
 type Kind = "png" | "jpeg" | "webp" | "gif";
 
@@ -33,7 +36,7 @@ export async function uploadRoutes(
   const folder = join(settings.dataDir, "media", "profiles");
 
   app.post<{ Params: { id: string } }>("/upload-center/app/upload-profile/:id", async (request) => {
-    const user = await authenticate(services, request);
+    const user = learnerOf(request);
     if (request.params.id !== user.id) throw new AppError(403, "forbidden");
     if (!request.isMultipart()) throw new AppError(400, "not_an_image");
 
@@ -78,10 +81,7 @@ export async function uploadRoutes(
     const name = `${randomBytes(16).toString("hex")}.webp`;
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, name), output, { mode: 0o644 });
-    await db
-      .insertInto("uploads")
-      .values({ name, user_id: user.id, created_at: nowIso(services) })
-      .execute();
+    await addUpload(db, user.id, name, nowIso(services));
     return envelope(request, { pathes: `${settings.publicUrl}/media/profiles/${name}` });
   });
 }

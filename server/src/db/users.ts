@@ -1,0 +1,78 @@
+import type { Selectable, Updateable } from "kysely";
+import type { Db } from "./database.js";
+import type { UsersTable } from "./schema.js";
+
+export type UserRow = Selectable<UsersTable>;
+
+export type UserChanges = Pick<
+  Updateable<UsersTable>,
+  "full_name" | "user_name" | "country" | "school" | "profile"
+>;
+
+/** A unique index refused the row (the database's own error, in one place for every dialect). */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === "SQLITE_CONSTRAINT_UNIQUE" || code === "23505";
+}
+
+export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
+}
+
+export function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
+}
+
+/** Adds the learner; false when the address is taken, also by a sign-up that arrived at the same time. */
+export async function insertUser(db: Db, user: UserRow): Promise<boolean> {
+  try {
+    await db.insertInto("users").values(user).execute();
+    return true;
+  } catch (error) {
+    if (isUniqueViolation(error)) return false;
+    throw error;
+  }
+}
+
+export async function updateUser(db: Db, id: string, changes: UserChanges, now: string): Promise<void> {
+  if (Object.keys(changes).length === 0) return;
+  await db
+    .updateTable("users")
+    .set({ ...changes, updated_at: now })
+    .where("id", "=", id)
+    .execute();
+}
+
+/** The learner of a sign-in that is still running, or undefined. */
+export function findSignedInUser(
+  db: Db,
+  sessionId: string,
+  userId: string,
+  now: string,
+): Promise<UserRow | undefined> {
+  return db
+    .selectFrom("sessions")
+    .innerJoin("users", "users.id", "sessions.user_id")
+    .selectAll("users")
+    .where("sessions.id", "=", sessionId)
+    .where("sessions.user_id", "=", userId)
+    .where("sessions.revoked_at", "is", null)
+    .where("sessions.expires_at", ">", now)
+    .executeTakeFirst();
+}
+
+export function pointsLog(db: Db, userId: string) {
+  return db.selectFrom("points_logs").selectAll().where("user_id", "=", userId).orderBy("date").execute();
+}
+
+/** The top of the ranking: most points first, ties to who reached the total first. */
+export function topByPoints(db: Db, size: number) {
+  return db
+    .selectFrom("users")
+    .select(["id", "points_id", "points", "points_at", "full_name", "user_name", "country", "created_at"])
+    .orderBy("points", "desc")
+    .orderBy("points_at", "asc")
+    .orderBy("id", "asc")
+    .limit(size)
+    .execute();
+}
