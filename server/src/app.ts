@@ -21,7 +21,7 @@ import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
-import type { Settings } from "./settings.js";
+import { profilesDir, type Settings } from "./settings.js";
 
 export interface BuildOptions {
   /** Milliseconds since the epoch; tests move it to reach expiry times without waiting. */
@@ -164,7 +164,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     decorateReply: false,
     index: false,
   });
-  const profiles = join(settings.dataDir, "media", "profiles");
+  const profiles = profilesDir(settings);
   mkdirSync(profiles, { recursive: true });
   await app.register(fastifyStatic, {
     root: profiles,

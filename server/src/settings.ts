@@ -1,4 +1,4 @@
-import { dirname, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,6 +42,11 @@ export interface Settings {
   codeRequestLimit: number;
   codeCheckLimit: number;
   logLevel: string;
+}
+
+/** Where uploaded profile pictures are kept. */
+export function profilesDir(settings: Pick<Settings, "dataDir">): string {
+  return join(settings.dataDir, "media", "profiles");
 }
 
 type Env = Record<string, string | undefined>;

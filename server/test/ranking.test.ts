@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startService, type Learner, type Service } from "./service.js";
+import { startService, type Service } from "./service.js";
 
 let service: Service;
 beforeAll(async () => {
@@ -13,40 +13,12 @@ interface Row {
   user: { _id: string; fullName: string; userName: string; email: string; country: string };
 }
 
-/** Reads the first lesson and passes its level: 10 points in the fixture. */
-async function passFirstLevel(learner: Learner) {
-  const lessons = (
-    await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })
-  ).body.data as unknown as {
-    sublessons: { content?: string; subLessons: { content?: string }[] }[];
-  }[];
-  const contents = lessons[0].sublessons.flatMap((sub) =>
-    sub.content ? [sub.content] : sub.subLessons.map((child) => child.content),
-  );
-  for (const id of contents)
-    await service.call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
-  const level = (
-    (await service.call("GET", "/get-quize/app/get-levels", { token: learner.token })).body
-      .data as unknown as { _id: string }[]
-  )[0];
-  const quiz = (
-    await service.call("GET", `/get-quize/app/open-level//${level._id}/english`, { token: learner.token })
-  ).body.data.questions as {
-    _id: string;
-    trueOption: number;
-  }[];
-  await service.call("PUT", "/set-quize/app/answer-question", {
-    token: learner.token,
-    body: { answer: quiz.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
-  });
-}
-
 it("ranks by points, first to get there first, with no address, log or full name", async () => {
   const first = await service.register({ fullName: "Sara  Mohammadi Rad", email: "sara.rank@example.org" });
   const second = await service.register({ fullName: "Layla Nasser" });
   const third = await service.register({ fullName: "Omid" });
-  await passFirstLevel(second);
-  await passFirstLevel(first);
+  await service.passFirstLevel(second);
+  await service.passFirstLevel(first);
 
   const answer = await service.call("GET", "/get-user/app/get-points-rank", { token: third.token });
   const rows = answer.body.data.points as Row[];

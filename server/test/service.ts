@@ -88,8 +88,47 @@ export async function startService(
     return { id: user.id, email, password, token: user.token, refreshToken: user.refreshToken };
   }
 
+  /** Reads the first lesson and passes its level: 10 points in the fixture. */
+  async function passFirstLevel(learner: Learner) {
+    const lessons = (await call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body
+      .data as unknown as {
+      sublessons: { content?: string; subLessons: { content?: string }[] }[];
+    }[];
+    const contents = lessons[0].sublessons.flatMap((sub) =>
+      sub.content ? [sub.content] : sub.subLessons.map((child) => child.content),
+    );
+    for (const id of contents)
+      await call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
+    const level = (
+      (await call("GET", "/get-quize/app/get-levels", { token: learner.token })).body.data as unknown as {
+        _id: string;
+      }[]
+    )[0];
+    const quiz = (
+      await call("GET", `/get-quize/app/open-level//${level._id}/english`, { token: learner.token })
+    ).body.data.questions as { _id: string; trueOption: number }[];
+    await call("PUT", "/set-quize/app/answer-question", {
+      token: learner.token,
+      body: { answer: quiz.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
+    });
+  }
+
+  /** Uploads a picture as the learner's profile picture; the answer as it came. */
+  async function uploadPicture(learner: Learner, bytes: Buffer, id = learner.id) {
+    const form = new FormData();
+    form.append("profile", new Blob([new Uint8Array(bytes)], { type: "image/png" }), "picture.png");
+    const response = await fetch(`${base}/api/v1/upload-center/app/upload-profile/${id}`, {
+      method: "POST",
+      body: form,
+      headers: { authorization: `Bearer ${learner.token}` },
+    });
+    return { status: response.status, body: (await response.json()) as Answer["body"] };
+  }
+
   return {
     app,
+    passFirstLevel,
+    uploadPicture,
     base,
     settings,
     dataDir,

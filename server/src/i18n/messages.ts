@@ -113,6 +113,11 @@ export const messages = {
     arabic: "تم تحديث معلوماتك.",
     persian: "اطلاعات شما به‌روز شد.",
   },
+  account_deleted: {
+    english: "Your account and everything in it have been deleted.",
+    arabic: "تم حذف حسابك وكل ما فيه.",
+    persian: "حساب شما و همهٔ داده‌های آن پاک شد.",
+  },
   picture_saved: {
     english: "Your picture has been uploaded.",
     arabic: "تم رفع صورتك.",

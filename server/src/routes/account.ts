@@ -1,3 +1,5 @@
+import { rm } from "node:fs/promises";
+import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
 import { hashPassword, passwordProblem, spendVerifyTime, verifyPassword } from "../auth/passwords.js";
@@ -5,6 +7,7 @@ import { newId } from "../auth/tokens.js";
 import { bearer, learnerOf } from "../auth/guard.js";
 import { isOwnUpload } from "../db/uploads.js";
 import {
+  deleteUser,
   findUserByEmail,
   findUserById,
   insertUser,
@@ -19,6 +22,7 @@ import { Progress } from "../game/progress.js";
 import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
+import { profilesDir } from "../settings.js";
 import { envelope, langOfRequest, publicUser } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
@@ -229,6 +233,29 @@ export async function accountRoutes(
       await updateUser(db, user.id, changes, nowIso(services));
       const updated = (await findUserById(db, user.id)) ?? user;
       return envelope(request, { message: t("updated", langOfRequest(request)), user: publicUser(updated) });
+    },
+  );
+
+  app.delete<{ Body: { password: string } }>(
+    "/set-user/app/delete",
+    {
+      config: {
+        rateLimit: {
+          max: settings.loginLimit,
+          timeWindow: minute,
+          keyGenerator: (request) => `delete|${request.learner?.id ?? request.ip}`,
+        },
+      },
+      schema: { body: { type: "object", required: ["password"], properties: { password: text(256) } } },
+    },
+    async (request) => {
+      const user = learnerOf(request);
+      if (!(await verifyPassword(request.body.password, user.password_hash)))
+        throw new AppError(401, "wrong_credentials");
+      const pictures = await deleteUser(db, user);
+      // Files go after the rows commit: a crash between leaves a stray file, never a row without its file.
+      await Promise.all(pictures.map((name) => rm(join(profilesDir(settings), name), { force: true })));
+      return envelope(request, { message: t("account_deleted", langOfRequest(request)) });
     },
   );
 

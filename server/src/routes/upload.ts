@@ -7,6 +7,7 @@ import { learnerOf } from "../auth/guard.js";
 import { addUpload } from "../db/uploads.js";
 import { AppError } from "../errors.js";
 import { nowIso, type Services } from "../services.js";
+import { profilesDir } from "../settings.js";
 import { envelope } from "./context.js";
 
 type Kind = "png" | "jpeg" | "webp" | "gif";
@@ -33,7 +34,7 @@ export async function uploadRoutes(
   { services }: { services: Services },
 ): Promise<void> {
   const { settings, db } = services;
-  const folder = join(settings.dataDir, "media", "profiles");
+  const folder = profilesDir(settings);
 
   app.post<{ Params: { id: string } }>("/upload-center/app/upload-profile/:id", async (request) => {
     const user = learnerOf(request);
