@@ -28,6 +28,15 @@ export interface Learner {
   refreshToken: string;
 }
 
+/** A question as open-level gives it. */
+export interface Quizlet {
+  _id: string;
+  questionForm: string;
+  options: string[];
+  trueOption: number;
+  time: number;
+}
+
 let counter = 0;
 
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
@@ -88,8 +97,8 @@ export async function startService(
     return { id: user.id, email, password, token: user.token, refreshToken: user.refreshToken };
   }
 
-  /** Reads the first lesson and passes its level: 10 points in the fixture. */
-  async function passFirstLevel(learner: Learner) {
+  /** Reads the first lesson and opens its level: four questions in the fixture. */
+  async function openFirstLevel(learner: Learner, word = "english") {
     const lessons = (await call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body
       .data as unknown as {
       sublessons: { content?: string; subLessons: { content?: string }[] }[];
@@ -104,12 +113,18 @@ export async function startService(
         _id: string;
       }[]
     )[0];
-    const quiz = (
-      await call("GET", `/get-quize/app/open-level//${level._id}/english`, { token: learner.token })
-    ).body.data.questions as { _id: string; trueOption: number }[];
+    const questions = (
+      await call("GET", `/get-quize/app/open-level//${level._id}/${word}`, { token: learner.token })
+    ).body.data.questions as Quizlet[];
+    return { levelId: level._id, questions };
+  }
+
+  /** Reads the first lesson and passes its level: 10 points in the fixture. */
+  async function passFirstLevel(learner: Learner) {
+    const { questions } = await openFirstLevel(learner);
     await call("PUT", "/set-quize/app/answer-question", {
       token: learner.token,
-      body: { answer: quiz.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
+      body: { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
     });
   }
 
@@ -127,6 +142,7 @@ export async function startService(
 
   return {
     app,
+    openFirstLevel,
     passFirstLevel,
     uploadPicture,
     base,
