@@ -11,6 +11,7 @@ import "./framework.css";
 import { RouteContext, useLocale } from "./hooks";
 import {
   navigator,
+  untypedNavigator,
   type OverlayEntry,
   type RouteDefinition,
   type RouteStatus,
@@ -111,7 +112,7 @@ function NoticePage({ heading, detail }: { heading: string; detail: string | und
   const alone = navigator.entries().length < 2;
   const leave = () => {
     const initial = navigator.initialRoute();
-    if (alone && initial !== undefined) void navigator.clearStack(initial);
+    if (alone && initial !== undefined) void untypedNavigator.clearStack(initial);
     else navigator.back();
   };
   return (

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./Controller";
 import { FrameworkApp } from "./FrameworkApp";
 import { useBackGuard, useFind, useRouteArguments, useRouteParams } from "./hooks";
-import { navigator, type RouteDefinition } from "./Navigator";
+// These tests name routes of their own, outside any app's table.
+import { untypedNavigator as navigator, type RouteDefinition } from "./Navigator";
 import { registry } from "./Registry";
 import { resetFramework } from "./resetFramework";
 
@@ -58,6 +59,16 @@ function ParamsPage() {
   );
 }
 
+class TopicController extends TrackedController {
+  constructor(readonly topic: string) {
+    super();
+  }
+}
+
+function TopicPage() {
+  return <h1>topic {useFind(TopicController).topic}</h1>;
+}
+
 function GuardedPage() {
   useBackGuard(() => false);
   return <h1>guarded</h1>;
@@ -87,6 +98,17 @@ const routes: RouteDefinition[] = [
       }),
   },
   { name: "/params", page: page(ParamsPage) },
+  {
+    name: "/topic",
+    page: page(TopicPage),
+    binding: () =>
+      Promise.resolve({
+        dependencies: () =>
+          registry.lazyPut(TopicController, (route) => new TopicController(route.params.topic ?? ""), {
+            fenix: true,
+          }),
+      }),
+  },
   { name: "/guarded", page: page(GuardedPage) },
   { name: "/plain", page: page(() => <h1>plain</h1>) },
 ];
@@ -238,6 +260,17 @@ describe("the stack", () => {
       () => navigator.push("/params", { params: { email: "a@b" }, arguments: { who: "sailor" } }),
       "email a@b who sailor",
     );
+  });
+});
+
+describe("route parameters in factories", () => {
+  it("builds a re-creatable controller from the parameters of each route it is built for", async () => {
+    await startApp();
+    await open(() => navigator.push("/topic", { params: { topic: "tides" } }), "topic tides");
+    act(() => navigator.back());
+    await open(() => navigator.push("/topic", { params: { topic: "reefs" } }), "topic reefs");
+    await open(() => navigator.replace("/topic"), "topic");
+    expect(registry.find(TopicController).topic).toBe("");
   });
 });
 

@@ -4,7 +4,10 @@ import { registry } from "./Registry";
 import { Signal } from "./Signal";
 
 export interface Binding {
-  /** Registers the page's controllers; run each time the route opens, before the page is built. */
+  /**
+   * Registers the page's controllers; run each time the route opens, before the page is built.
+   * A factory is given the route it builds for, so it reads the route's parameters there.
+   */
   dependencies(): void;
 }
 
@@ -17,9 +20,39 @@ export interface RouteDefinition {
   binding?: () => Promise<Binding>;
 }
 
-export interface RouteOptions {
-  params?: Record<string, string>;
-  arguments?: unknown;
+/** What one route carries: its parameters (texts) and, for a few, an arguments object. */
+export interface RouteShape {
+  readonly params: { readonly [key: string]: string | undefined };
+  readonly arguments: unknown;
+}
+
+export type RouteMap = { readonly [name: string]: RouteShape };
+
+/** Without an app's table every name and every text parameter is accepted. */
+export type OpenRoutes = { readonly [name: string]: { params: Readonly<Record<string, string>>; arguments: unknown } };
+
+/**
+ * Filled in by the app through declaration merging, so that a route name or parameter that is not
+ * in its table fails to compile: `declare module "…/framework" { interface RouteRegister { routes: AppRoutes } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty until the app merges its table in
+export interface RouteRegister {}
+
+export type RegisteredRoutes = RouteRegister extends { routes: infer R extends RouteMap } ? R : OpenRoutes;
+
+export type RouteName<R extends RouteMap = RegisteredRoutes> = keyof R & string;
+
+export type RouteParamsOf<N extends RouteName<R>, R extends RouteMap = RegisteredRoutes> = R[N]["params"];
+
+export interface RouteOptions<S extends RouteShape = RouteShape> {
+  params?: S["params"];
+  arguments?: S["arguments"];
+}
+
+/** What the factory of a route's controller is told (`registry.lazyPut(T, (route: RouteScope<"/x">) => ...)`). */
+export interface RouteScope<N extends RouteName> {
+  readonly params: RouteParamsOf<N>;
+  readonly arguments: RegisteredRoutes[N]["arguments"];
 }
 
 export interface DialogOptions {
@@ -71,8 +104,11 @@ type BackOutcome = "overlay" | "route" | "refused" | "none";
 
 const loadedPages = new Map<RouteDefinition, ComponentType>();
 
-/** The stack of routes with their overlays; every entry stays mounted, only the top one is shown. */
-export class Navigator {
+/**
+ * The stack of routes with their overlays; every entry stays mounted, only the top one is shown.
+ * `R` is the table of names and parameters that navigation is checked against.
+ */
+export class Navigator<R extends RouteMap = RegisteredRoutes> {
   readonly #signal = new Signal();
   readonly #history: BrowserHistory;
   #stack: StackEntry[] = [];
@@ -94,24 +130,25 @@ export class Navigator {
       },
     });
     registry.setOwnerSource(() => this.#top()?.id);
+    registry.setScopeSource((owner) => this.#stack.find((entry) => entry.id === owner));
   }
 
   /** Settles when that route ends: `back(result)` gives result; replaced or removed gives undefined. */
-  push(name: string, options: RouteOptions = {}): Promise<unknown> {
+  push<N extends RouteName<R>>(name: N, options: RouteOptions<R[N]> = {}): Promise<unknown> {
     return this.#open(name, undefined, options, "push");
   }
 
-  replace(name: string, options: RouteOptions = {}): Promise<unknown> {
+  replace<N extends RouteName<R>>(name: N, options: RouteOptions<R[N]> = {}): Promise<unknown> {
     return this.#open(name, undefined, options, "replace");
   }
 
   /** Opens the route and removes every other one. */
-  clearStack(name: string, options: RouteOptions = {}): Promise<unknown> {
+  clearStack<N extends RouteName<R>>(name: N, options: RouteOptions<R[N]> = {}): Promise<unknown> {
     return this.#open(name, undefined, options, "clear");
   }
 
   /** Keeps the bottom route, removes every route above it, and opens the route on top. */
-  replaceToFirst(name: string, options: RouteOptions = {}): Promise<unknown> {
+  replaceToFirst<N extends RouteName<R>>(name: N, options: RouteOptions<R[N]> = {}): Promise<unknown> {
     return this.#open(name, undefined, options, "toFirst");
   }
 
@@ -194,7 +231,7 @@ export class Navigator {
     const entry: StackEntry = {
       id: this.#nextId++,
       name,
-      params: Object.freeze({ ...options.params }),
+      params: Object.freeze({ ...(options.params as Readonly<Record<string, string>> | undefined) }),
       arguments: options.arguments,
       definition,
       render,
@@ -311,3 +348,6 @@ function hashOf(name: string, params: Readonly<Record<string, string>>): string 
 }
 
 export const navigator = new Navigator();
+
+/** The same navigator without the app's table: for screens and tests that name routes of their own. */
+export const untypedNavigator = navigator as unknown as Navigator<OpenRoutes>;

@@ -2,8 +2,19 @@ import { Controller } from "./Controller";
 
 export type Type<T> = abstract new (...args: never[]) => T;
 
+/** What a factory is told of the route its instance will belong to; empty outside any route. */
+export interface BuildScope {
+  readonly params: { readonly [key: string]: string | undefined };
+  readonly arguments: unknown;
+}
+
+/** `S` narrows what the factory expects of its route (`RouteScope<"/learn_page">`); the navigator supplies it. */
+export type Factory<T, S extends BuildScope = BuildScope> = (route: S) => T;
+
+const noRoute: BuildScope = Object.freeze({ params: Object.freeze({}), arguments: undefined });
+
 interface Registration {
-  readonly build: () => unknown;
+  readonly build: Factory<unknown>;
   readonly fenix: boolean;
   built: boolean;
   instance: unknown;
@@ -18,17 +29,18 @@ export class Registry {
   readonly #types = new Map<Type<unknown>, Map<Tag, Registration>>();
   readonly #scopes: (number | undefined)[] = [];
   #ownerSource: () => number | undefined = () => undefined;
+  #scopeOf: (owner: number) => BuildScope | undefined = () => undefined;
 
   /** Immediate: builds and registers at once; while a registration stands, returns its instance instead. */
-  put<T>(type: Type<T>, build: () => T, options: { tag?: string } = {}): T {
-    if (!this.isRegistered(type, options.tag)) this.#register(type, options.tag, build, false);
+  put<T, S extends BuildScope = BuildScope>(type: Type<T>, build: Factory<T, S>, options: { tag?: string } = {}): T {
+    if (!this.isRegistered(type, options.tag)) this.#register(type, options.tag, build as Factory<unknown>, false);
     return this.find(type, options.tag);
   }
 
   /** Built at the first `find`; `fenix` keeps the factory after removal. Adds nothing while one stands. */
-  lazyPut<T>(type: Type<T>, build: () => T, options: { tag?: string; fenix?: boolean } = {}): void {
+  lazyPut<T, S extends BuildScope = BuildScope>(type: Type<T>, build: Factory<T, S>, options: { tag?: string; fenix?: boolean } = {}): void {
     if (this.isRegistered(type, options.tag)) return;
-    this.#register(type, options.tag, build, options.fenix ?? false);
+    this.#register(type, options.tag, build as Factory<unknown>, options.fenix ?? false);
   }
 
   find<T>(type: Type<T>, tag?: string): T {
@@ -37,10 +49,11 @@ export class Registry {
       throw new Error(`${type.name}${tag === undefined ? "" : ` (tag "${tag}")`} is not registered`);
     }
     if (!registration.built) {
-      const instance = registration.build();
+      const owner = this.#currentOwner();
+      const instance = registration.build((owner !== undefined && this.#scopeOf(owner)) || noRoute);
       registration.instance = instance;
       registration.built = true;
-      registration.owner = this.#currentOwner();
+      registration.owner = owner;
       if (instance instanceof Controller) instance.onInit();
     }
     return registration.instance as T;
@@ -102,7 +115,12 @@ export class Registry {
     this.#ownerSource = source;
   }
 
-  #register(type: Type<unknown>, tag: Tag, build: () => unknown, fenix: boolean): void {
+  /** How a route's parameters reach the factories of the instances built for it: the navigator's stack. */
+  setScopeSource(scopeOf: (owner: number) => BuildScope | undefined): void {
+    this.#scopeOf = scopeOf;
+  }
+
+  #register(type: Type<unknown>, tag: Tag, build: Factory<unknown>, fenix: boolean): void {
     let byTag = this.#types.get(type);
     if (!byTag) {
       byTag = new Map();

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Controller } from "./Controller";
-import type { StackEntry } from "./Navigator";
+import type { RouteName, RouteParamsOf, StackEntry } from "./Navigator";
 import { registry, type Type } from "./Registry";
 import { currentLocale, localeSignal } from "./Translations";
 
@@ -24,9 +24,11 @@ export function useUpdates(controller: Controller, key?: string): void {
   useSyncExternalStore(subscribe, () => controller.updateVersion(key));
 }
 
-/** The route's parameters, fixed for the life of the page. */
-export function useRouteParams(): Readonly<Record<string, string>> {
-  return useContext(RouteContext)?.params ?? noParams;
+/** The route's parameters, fixed for the life of the page; `useRouteParams<"/learn_page">()` types them. */
+export function useRouteParams<N extends RouteName = never>(): [N] extends [never]
+  ? Readonly<Record<string, string>>
+  : RouteParamsOf<N> {
+  return (useContext(RouteContext)?.params ?? noParams) as never;
 }
 
 export function useRouteArguments<T>(): T | undefined {

@@ -1,9 +1,18 @@
 export { Controller } from "./Controller";
-export { Registry, registry, type Type } from "./Registry";
+export { Registry, registry, type BuildScope, type Factory, type Type } from "./Registry";
 export {
   Navigator,
   navigator,
+  untypedNavigator,
   type Binding,
+  type OpenRoutes,
+  type RegisteredRoutes,
+  type RouteMap,
+  type RouteName,
+  type RouteParamsOf,
+  type RouteRegister,
+  type RouteScope,
+  type RouteShape,
   type BottomSheetOptions,
   type DialogOptions,
   type RouteDefinition,

@@ -16,7 +16,7 @@ export const galleryRoutes: readonly RouteDefinition[] = galleryBuilt
   : [];
 
 /** The gallery's route when the address asks for it ("#/widget_gallery") in a build that has it. */
-export function galleryStartRoute(): string | undefined {
+export function galleryStartRoute(): typeof galleryRouteName | undefined {
   return galleryBuilt && window.location.hash.startsWith(`#${galleryRouteName}`)
     ? galleryRouteName
     : undefined;

@@ -1,100 +1,97 @@
-import type { RouteDefinition } from "../../framework";
+import type { ComponentType } from "react";
+import type { Binding, RouteDefinition } from "../../framework";
+import type { AppRouteName } from "./AppRoutes";
 import { galleryRoutes, galleryStartRoute } from "./GalleryRoutes";
 
-/** The named routes of the app; each page and its binding load on first open. */
+/** A named route: its page and binding load on first open, the binding runs at every open. */
+function route(
+  name: AppRouteName,
+  page: () => Promise<ComponentType>,
+  binding?: () => Promise<Binding>,
+): RouteDefinition {
+  return { name, page, binding };
+}
+
+// The composition root: the one file of app/ that names every feature's pages and bindings.
+// A route declared in AppRoutes but missing here opens "Page not found".
+
+/** The named routes of the app, in the order of the route table. */
 export class RoutesPages {
-  static readonly initialRoute = galleryStartRoute() ?? "/splash_page";
+  static readonly initialRoute: AppRouteName = galleryStartRoute() ?? "/splash_page";
 
   private static table: readonly RouteDefinition[] | undefined;
 
   static get routes(): readonly RouteDefinition[] {
     this.table ??= [
-      {
-        name: "/introduction_page",
-        page: () => import("../../features/intro/views/IntroPage").then((m) => m.IntroPage),
-      },
-      {
-        name: "/splash_page",
-        page: () => import("../../features/splash/views/SplashPage").then((m) => m.SplashPage),
-        binding: () =>
-          import("../../features/splash/bindings/SplashBinding").then((m) => new m.SplashBinding()),
-      },
-      {
-        name: "/login_page",
-        page: () => import("../../features/account/views/LoginPage").then((m) => m.LoginPage),
-        binding: () =>
-          import("../../features/account/bindings/LoginPageBinding").then((m) => new m.LoginPageBinding()),
-      },
-      {
-        name: "/register_page",
-        page: () => import("../../features/account/views/RegisterPage").then((m) => m.RegisterPage),
-        binding: () =>
-          import("../../features/account/bindings/RegisterPageBinding").then(
-            (m) => new m.RegisterPageBinding(),
-          ),
-      },
-      {
-        name: "/home_page",
-        page: () => import("../../features/home/views/HomePage").then((m) => m.HomePage),
-      },
-      {
-        name: "/learn_page",
-        page: () => import("../../features/learn/views/LearnPage").then((m) => m.LearnPage),
-        binding: () =>
-          import("../../features/learn/bindings/LearnPageBinding").then((m) => new m.LearnPageBinding()),
-      },
-      {
-        name: "/lessons_page",
-        page: () => import("../../features/lesson/views/LessonsPage").then((m) => m.LessonsPage),
-        binding: () =>
-          import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
-      },
-      {
-        name: "/forget_password",
-        page: () =>
+      route("/introduction_page", () => import("../../features/intro/views/IntroPage").then((m) => m.IntroPage)),
+      route(
+        "/splash_page",
+        () => import("../../features/splash/views/SplashPage").then((m) => m.SplashPage),
+        () => import("../../features/splash/bindings/SplashBinding").then((m) => new m.SplashBinding()),
+      ),
+      // LoginPage also registers LoginPageController (lazy) on every build; the binding's stands.
+      route(
+        "/login_page",
+        () => import("../../features/account/views/LoginPage").then((m) => m.LoginPage),
+        () => import("../../features/account/bindings/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+      ),
+      route(
+        "/register_page",
+        () => import("../../features/account/views/RegisterPage").then((m) => m.RegisterPage),
+        () =>
+          import("../../features/account/bindings/RegisterPageBinding").then((m) => new m.RegisterPageBinding()),
+      ),
+      // HomePage registers its HomePageController itself (immediate) on every build.
+      route("/home_page", () => import("../../features/home/views/HomePage").then((m) => m.HomePage)),
+      route(
+        "/learn_page",
+        () => import("../../features/learn/views/LearnPage").then((m) => m.LearnPage),
+        () => import("../../features/learn/bindings/LearnPageBinding").then((m) => new m.LearnPageBinding()),
+      ),
+      route(
+        "/lessons_page",
+        () => import("../../features/lesson/views/LessonsPage").then((m) => m.LessonsPage),
+        () => import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
+      ),
+      route(
+        "/forget_password",
+        () =>
           import("../../features/account/forget_password/views/ForgetPasswordPage").then(
             (m) => m.ForgetPasswordPage,
           ),
-        binding: () =>
+        () =>
           import("../../features/account/forget_password/bindings/ForgetPasswordPageBinding").then(
             (m) => new m.ForgetPasswordPageBinding(),
           ),
-      },
-      {
-        name: "/otp_verification_page",
-        page: () =>
-          import("../../features/account/forget_password/views/VerificationPage").then(
-            (m) => m.VerificationPage,
-          ),
-        binding: () =>
+      ),
+      // VerificationPage registers a second ForgetPasswordController (tag "verify") to resend the code.
+      route(
+        "/otp_verification_page",
+        () =>
+          import("../../features/account/forget_password/views/VerificationPage").then((m) => m.VerificationPage),
+        () =>
           import("../../features/account/forget_password/bindings/VerificationPageBinding").then(
             (m) => new m.VerificationPageBinding(),
           ),
-      },
-      {
-        name: "/set_new_password",
-        page: () =>
+      ),
+      route(
+        "/set_new_password",
+        () =>
           import("../../features/account/forget_password/views/SetNewPasswordPage").then(
             (m) => m.SetNewPasswordPage,
           ),
-        binding: () =>
+        () =>
           import("../../features/account/forget_password/bindings/SetNewPasswordPageBinding").then(
             (m) => new m.SetNewPasswordPageBinding(),
           ),
-      },
-      {
-        name: "/about_us_page",
-        page: () => import("../../features/intro/views/AboutUsPage").then((m) => m.AboutUsPage),
-      },
-      {
-        name: "/privacy_policy_page",
-        page: () =>
-          import("../../features/intro/views/PrivacyAndPolicyPage").then((m) => m.PrivacyAndPolicyPage),
-      },
-      {
-        name: "/lessons_guide_page",
-        page: () => import("../../features/intro/views/LessonsGuidePage").then((m) => m.LessonsGuidePage),
-      },
+      ),
+      route("/about_us_page", () => import("../../features/intro/views/AboutUsPage").then((m) => m.AboutUsPage)),
+      route("/privacy_policy_page", () =>
+        import("../../features/intro/views/PrivacyAndPolicyPage").then((m) => m.PrivacyAndPolicyPage),
+      ),
+      route("/lessons_guide_page", () =>
+        import("../../features/intro/views/LessonsGuidePage").then((m) => m.LessonsGuidePage),
+      ),
       ...galleryRoutes,
     ];
     return this.table;

@@ -107,7 +107,7 @@ function IslandMap({ controller, height }: { controller: HomePageController; hei
 
 /** The sea map: eight islands up to the learner's stage, the treasure, the top bar and two buttons. */
 export function HomePage() {
-  const showSuccessDialog = useRouteParams().showSuccessDialog === "true";
+  const showSuccessDialog = useRouteParams<"/home_page">().showSuccessDialog === "true";
   // Every build registers a new controller; while one stands, that one is kept.
   registry.put(HomePageController, () => new HomePageController());
   const controller = useFind(HomePageController);
@@ -119,7 +119,7 @@ export function HomePage() {
     controller.initial(showSuccessDialog);
   }, [controller, showSuccessDialog, locale]);
 
-  const open = async (route: string) => {
+  const open = async (route: "/lessons_page" | "/quiz_level_page") => {
     await navigator.push(route);
     void controller.getUserStage(false);
   };

@@ -1,4 +1,5 @@
 import { navigator, tr, useRouteParams } from "../../../framework";
+import type { AppRouteParams } from "../../../app/routes/AppRoutes";
 import { AppTheme } from "../../../app/config/AppTheme";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
 import { GradientButton } from "../../../app/widgets/GradientButton";
@@ -8,13 +9,13 @@ import "./intro.css";
 const registerColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
 
 /** Only the exact text "false" hides the buttons. */
-export function showButtonsOf(params: Readonly<Record<string, string>>): boolean {
+export function showButtonsOf(params: AppRouteParams<"/introduction_page">): boolean {
   return params.showButtons !== "false";
 }
 
 /** The story of the voyage, with the ways in for a visitor. */
 export function IntroPage() {
-  const showButtons = showButtonsOf(useRouteParams());
+  const showButtons = showButtonsOf(useRouteParams<"/introduction_page">());
   // As wide as the screen inside the page's margins.
   const buttonWidth = Math.max(window.innerWidth - 40, 0);
   return (

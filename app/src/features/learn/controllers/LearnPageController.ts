@@ -5,9 +5,7 @@ import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseSt
 import { SubLessonContent } from "../models/SubLessonContent";
 import { LearnRepository } from "../repository/LearnRepository";
 
-export const learnPageRoute = "/learn_page";
-
-type LearnSource = Pick<LearnRepository, "getSubLessonContent" | "finishLesson">;
+export type LearnSource = Pick<LearnRepository, "getSubLessonContent" | "finishLesson">;
 
 /** One sub-lesson's slides, which one is shown, and the finish request. */
 export class LearnPageController extends Controller {
@@ -20,18 +18,16 @@ export class LearnPageController extends Controller {
   contentLanguage = "";
   readonly finishStatus = new RequestStatus();
 
-  constructor(readonly repository: LearnSource = new LearnRepository()) {
+  constructor(
+    readonly repository: LearnSource = new LearnRepository(),
+    /** The "lessonId" of the viewer's route, "" when it has none. */
+    readonly lessonId = "",
+  ) {
     super();
   }
 
-  /** The "lessonId" of the viewer's route, "" when it has none. */
-  static lessonIdOfRoute(): string {
-    const entry = [...navigator.entries()].reverse().find((route) => route.name === learnPageRoute);
-    return entry?.params.lessonId ?? "";
-  }
-
   override onInit(): void {
-    void this.getSubLessonContent(LearnPageController.lessonIdOfRoute());
+    void this.getSubLessonContent(this.lessonId);
   }
 
   get pictureCount(): number {

@@ -17,6 +17,7 @@ import { LearnPageController } from "../controllers/LearnPageController";
 import { FinishLessonResponse } from "../models/FinishLessonResponse";
 import { SubLessonContentResponse } from "../models/SubLessonContentResponse";
 import { nextSlideLabel, previousSlideLabel } from "./ContentSlider";
+import { LearnPageBinding } from "../bindings/LearnPageBinding";
 import { LearnPage } from "./LearnPage";
 
 class FakeLearnSource {
@@ -43,11 +44,7 @@ const routes: RouteDefinition[] = [
   {
     name: "/learn_page",
     page: () => Promise.resolve(LearnPage),
-    binding: () =>
-      Promise.resolve({
-        dependencies: () =>
-          registry.lazyPut(LearnPageController, () => new LearnPageController(source), { fenix: true }),
-      }),
+    binding: () => Promise.resolve(new LearnPageBinding(source)),
   },
   { name: "/quiz_level_page", page: () => Promise.resolve(() => <h1>quiz levels</h1>) },
 ];

@@ -56,7 +56,7 @@ function FinishButton({
 
 /** One sub-lesson's slides: the text, then each picture, with the arrows, the tiles and the finish button. */
 export function LearnPage() {
-  const lessonId = useRouteParams().lessonId ?? "";
+  const lessonId = useRouteParams<"/learn_page">().lessonId ?? "";
   const controller = useFind(LearnPageController);
 
   return (

@@ -22,7 +22,7 @@ export function confirmationError(value: string, newPassword: string): string | 
 /** Step three: the new password, shown in clear, then back to sign in with it. */
 export function SetNewPasswordPage() {
   const controller = useFind(SetNewPasswordPageController);
-  const token = useRouteParams().token ?? "";
+  const token = useRouteParams<"/set_new_password">().token ?? "";
 
   const send = async () => {
     if (!controller.formKey.validate()) return;

@@ -11,7 +11,7 @@ import { OtpCodeField } from "./OtpCodeField";
 /** Step two: the mailed code, with a new one offered once the countdown has run out. */
 export function VerificationPage() {
   const controller = useFind(VerificationPageController);
-  const email = useRouteParams().email ?? "";
+  const email = useRouteParams<"/otp_verification_page">().email ?? "";
 
   const resend = () => {
     // A controller of its own, so that the first page's state and navigation stay untouched.
