@@ -29,7 +29,9 @@ export interface RouteShape {
 export type RouteMap = { readonly [name: string]: RouteShape };
 
 /** Without an app's table every name and every text parameter is accepted. */
-export type OpenRoutes = { readonly [name: string]: { params: Readonly<Record<string, string>>; arguments: unknown } };
+export type OpenRoutes = {
+  readonly [name: string]: { params: Readonly<Record<string, string>>; arguments: unknown };
+};
 
 /**
  * Filled in by the app through declaration merging, so that a route name or parameter that is not

@@ -32,13 +32,22 @@ export class Registry {
   #scopeOf: (owner: number) => BuildScope | undefined = () => undefined;
 
   /** Immediate: builds and registers at once; while a registration stands, returns its instance instead. */
-  put<T, S extends BuildScope = BuildScope>(type: Type<T>, build: Factory<T, S>, options: { tag?: string } = {}): T {
-    if (!this.isRegistered(type, options.tag)) this.#register(type, options.tag, build as Factory<unknown>, false);
+  put<T, S extends BuildScope = BuildScope>(
+    type: Type<T>,
+    build: Factory<T, S>,
+    options: { tag?: string } = {},
+  ): T {
+    if (!this.isRegistered(type, options.tag))
+      this.#register(type, options.tag, build as Factory<unknown>, false);
     return this.find(type, options.tag);
   }
 
   /** Built at the first `find`; `fenix` keeps the factory after removal. Adds nothing while one stands. */
-  lazyPut<T, S extends BuildScope = BuildScope>(type: Type<T>, build: Factory<T, S>, options: { tag?: string; fenix?: boolean } = {}): void {
+  lazyPut<T, S extends BuildScope = BuildScope>(
+    type: Type<T>,
+    build: Factory<T, S>,
+    options: { tag?: string; fenix?: boolean } = {},
+  ): void {
     if (this.isRegistered(type, options.tag)) return;
     this.#register(type, options.tag, build as Factory<unknown>, options.fenix ?? false);
   }

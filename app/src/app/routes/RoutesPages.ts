@@ -23,7 +23,9 @@ export class RoutesPages {
 
   static get routes(): readonly RouteDefinition[] {
     this.table ??= [
-      route("/introduction_page", () => import("../../features/intro/views/IntroPage").then((m) => m.IntroPage)),
+      route("/introduction_page", () =>
+        import("../../features/intro/views/IntroPage").then((m) => m.IntroPage),
+      ),
       route(
         "/splash_page",
         () => import("../../features/splash/views/SplashPage").then((m) => m.SplashPage),
@@ -33,13 +35,16 @@ export class RoutesPages {
       route(
         "/login_page",
         () => import("../../features/account/views/LoginPage").then((m) => m.LoginPage),
-        () => import("../../features/account/bindings/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+        () =>
+          import("../../features/account/bindings/LoginPageBinding").then((m) => new m.LoginPageBinding()),
       ),
       route(
         "/register_page",
         () => import("../../features/account/views/RegisterPage").then((m) => m.RegisterPage),
         () =>
-          import("../../features/account/bindings/RegisterPageBinding").then((m) => new m.RegisterPageBinding()),
+          import("../../features/account/bindings/RegisterPageBinding").then(
+            (m) => new m.RegisterPageBinding(),
+          ),
       ),
       // HomePage registers its HomePageController itself (immediate) on every build.
       route("/home_page", () => import("../../features/home/views/HomePage").then((m) => m.HomePage)),
@@ -51,7 +56,8 @@ export class RoutesPages {
       route(
         "/lessons_page",
         () => import("../../features/lesson/views/LessonsPage").then((m) => m.LessonsPage),
-        () => import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
+        () =>
+          import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
       ),
       route(
         "/forget_password",
@@ -68,7 +74,9 @@ export class RoutesPages {
       route(
         "/otp_verification_page",
         () =>
-          import("../../features/account/forget_password/views/VerificationPage").then((m) => m.VerificationPage),
+          import("../../features/account/forget_password/views/VerificationPage").then(
+            (m) => m.VerificationPage,
+          ),
         () =>
           import("../../features/account/forget_password/bindings/VerificationPageBinding").then(
             (m) => new m.VerificationPageBinding(),
@@ -85,7 +93,9 @@ export class RoutesPages {
             (m) => new m.SetNewPasswordPageBinding(),
           ),
       ),
-      route("/about_us_page", () => import("../../features/intro/views/AboutUsPage").then((m) => m.AboutUsPage)),
+      route("/about_us_page", () =>
+        import("../../features/intro/views/AboutUsPage").then((m) => m.AboutUsPage),
+      ),
       route("/privacy_policy_page", () =>
         import("../../features/intro/views/PrivacyAndPolicyPage").then((m) => m.PrivacyAndPolicyPage),
       ),

@@ -9,7 +9,8 @@ export class LearnPageBinding implements Binding {
     // The factory outlives the route (re-creatable): it reads the "lessonId" of each route it builds for.
     registry.lazyPut(
       LearnPageController,
-      (route: RouteScope<"/learn_page">) => new LearnPageController(this.repository, route.params.lessonId ?? ""),
+      (route: RouteScope<"/learn_page">) =>
+        new LearnPageController(this.repository, route.params.lessonId ?? ""),
       { fenix: true },
     );
   }

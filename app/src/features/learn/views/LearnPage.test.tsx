@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   FrameworkApp,
   navigator,
-  registry,
   resetFramework,
   tr,
   updateLocale,
@@ -13,7 +12,6 @@ import { LocalDb } from "../../../app/config/LocalDb";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
 import { UserModel } from "../../../app/store/UserModel";
 import { freshApp } from "../../../app/widgets/testing/renderOnPage";
-import { LearnPageController } from "../controllers/LearnPageController";
 import { FinishLessonResponse } from "../models/FinishLessonResponse";
 import { SubLessonContentResponse } from "../models/SubLessonContentResponse";
 import { nextSlideLabel, previousSlideLabel } from "./ContentSlider";
