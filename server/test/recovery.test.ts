@@ -16,14 +16,19 @@ function mails(): string[] {
     .map((name) => readFileSync(join(outbox, name), "utf8"));
 }
 
+function lastMailTo(email: string): string {
+  return (
+    mails()
+      .filter((text) => text.includes(`To: ${email}`))
+      .at(-1) ?? ""
+  );
+}
+
 async function askCode(email: string, lang?: string): Promise<string> {
   const answer = await service.call("PUT", "/set-user/app/forget-password", { body: { email }, lang });
   expect(answer.status).toBe(200);
-  const mail =
-    mails()
-      .filter((text) => text.includes(`To: ${email}`))
-      .at(-1) ?? "";
-  const code = /Your code: (\d{4})/.exec(mail)?.[1];
+  // The code ends the mail's last line, in Latin digits, whatever the language.
+  const code = /(\d{4})\s*$/.exec(lastMailTo(email))?.[1];
   if (!code) throw new Error("no code in the outbox");
   return code;
 }
@@ -73,6 +78,17 @@ it("resets the password with the mailed code and ends every sign-in", async () =
     body: { email: learner.email, password: "a brand new voyage" },
   });
   expect(login.status).toBe(200);
+});
+
+it.each([
+  ["english", "Your code: "],
+  ["arabic", "رمزك: "],
+  ["persian", "کد تو: "],
+])("writes the whole mail in %s, its last line too", async (lang, label) => {
+  const learner = await service.register();
+  const code = await askCode(learner.email, lang);
+  const lines = lastMailTo(learner.email).trimEnd().split(/\r?\n/);
+  expect(lines.at(-1)).toBe(`${label}${code}`);
 });
 
 it("answers an unknown address as it answers a known one", async () => {

@@ -40,7 +40,7 @@ export async function requestCode(services: Services, email: string, lang: Lang)
   await services.mailer.send({
     to: user.email,
     subject: t("mail_code_subject", lang),
-    text: `${t("mail_code_body", lang, { minutes })}\n\nYour code: ${code}\n`,
+    text: `${t("mail_code_body", lang, { minutes })}\n\n${t("mail_code_label", lang)} ${code}\n`,
   });
 }
 

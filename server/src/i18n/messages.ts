@@ -173,6 +173,11 @@ export const messages = {
     arabic: "رمز Brinevoy الخاص بك",
     persian: "کد Brinevoy شما",
   },
+  mail_code_label: {
+    english: "Your code:",
+    arabic: "رمزك:",
+    persian: "کد تو:",
+  },
   mail_code_body: {
     english:
       "Hello, young sailor!\n\nSomeone asked to reset the password of your Brinevoy account. Type this code in the app within {minutes} minutes.\nIf it was not you, you can ignore this mail.",
