@@ -1,18 +1,27 @@
-// Measures get-lessons and get-points-rank with 10,000 learners beside a trivial route, on a
-// temporary database on loopback, for a bounded time, then stops.
+// Measures /health, get-lessons and get-points-rank with 10,000 learners beside a bare Fastify
+// route built in the same process, on a temporary database on loopback: five rounds, the routes
+// interleaved, medians. Then one password check at the default scrypt cost. Stops by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
+import Fastify from "fastify";
 import { buildApp } from "../src/app.js";
-import { hashPassword } from "../src/auth/passwords.js";
+import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
 import { newId } from "../src/auth/tokens.js";
 import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
 
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
-const seconds = Number(process.env.BENCH_SECONDS ?? 5);
+const seconds = Number(process.env.BENCH_SECONDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-bench-"));
@@ -26,7 +35,12 @@ const settings = {
 };
 const db = openDatabase(join(dataDir, "brinevoy.sqlite"));
 const app = await buildApp(settings, { db });
+// The baseline: Fastify with one route and nothing else, answering an envelope of the same size.
+const bare = Fastify();
+bare.get("/health", async () => ({ success: true, scope: "health", error: "", data: { status: "ok" } }));
 try {
+  await bare.listen({ host: "127.0.0.1", port: 0 });
+  const bareUrl = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}/health`;
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1`;
 
@@ -73,20 +87,50 @@ try {
   const { data } = (await registered.json()) as { data: { user: { token: string } } };
   const headers = { authorization: `Bearer ${data.user.token}` };
 
-  console.log(`${learners} learners, ${connections} connections, ${seconds} s per route`);
+  console.log(
+    `${learners} learners, ${connections} connections, ${seconds} s per run, ${rounds} rounds interleaved, medians`,
+  );
   const routes: [string, string][] = [
-    ["trivial (health)", `${base}/health`],
+    ["bare Fastify route", bareUrl],
+    ["/health", `${base}/health`],
     ["get-lessons", `${base}/get-content/app/get-lessons/english`],
     ["get-points-rank", `${base}/get-user/app/get-points-rank`],
   ];
-  for (const [name, url] of routes) {
-    const result = await autocannon({ url, connections, duration: seconds, headers });
-    const failed = result.errors + result.non2xx;
+  const runs = new Map(
+    routes.map(([name]) => [name, { rate: [] as number[], p99: [] as number[], failed: 0 }]),
+  );
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, url] of routes) {
+      const result = await autocannon({ url, connections, duration: seconds, headers });
+      const run = runs.get(name)!;
+      run.rate.push(result.requests.average);
+      run.p99.push(result.latency.p99);
+      run.failed += result.errors + result.non2xx;
+    }
+  }
+  const bareRate = median(runs.get("bare Fastify route")!.rate);
+  for (const [name] of routes) {
+    const run = runs.get(name)!;
+    const rate = median(run.rate);
     console.log(
-      `${name.padEnd(18)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms${failed ? `   ${failed} failed` : ""}`,
+      `${name.padEnd(18)} ${rate.toFixed(0).padStart(7)} req/s   ${(rate / bareRate).toFixed(2)}x bare   p99 ${String(median(run.p99)).padStart(4)} ms${run.failed ? `   ${run.failed} failed` : ""}`,
     );
   }
+
+  // One sign-in's password check at the cost the service uses by default.
+  const defaultN = loadSettings({}).scryptN;
+  const stored = await hashPassword("bench password", defaultN);
+  const checks: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const started = performance.now();
+    await verifyPassword("bench password", stored);
+    checks.push(performance.now() - started);
+  }
+  console.log(
+    `one sign-in's password check at N=${defaultN}: ${median(checks).toFixed(0)} ms, ${((128 * defaultN * 8) / 2 ** 20).toFixed(0)} MB for scrypt`,
+  );
 } finally {
+  await bare.close();
   await app.close();
   await db.destroy();
   rmSync(dataDir, { recursive: true, force: true });
