@@ -54,7 +54,11 @@ function keyForStatus(status: number): MessageKey {
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
   mkdirSync(settings.dataDir, { recursive: true });
-  const db = options.db ?? openDatabase(join(settings.dataDir, "brinevoy.sqlite"));
+  const db =
+    options.db ??
+    openDatabase(settings.databaseUrl ?? join(settings.dataDir, "brinevoy.sqlite"), {
+      poolSize: settings.databasePool,
+    });
   await migrate(db);
   await seedContent(db, loadIslands(settings.contentDir), new Date(clock()).toISOString());
   const catalogue = await loadCatalogue(db);

@@ -18,6 +18,9 @@ export interface Settings {
   port: number;
   publicUrl: string;
   dataDir: string;
+  /** A postgres:// address; without one, the SQLite file in the data folder. */
+  databaseUrl: string | undefined;
+  databasePool: number;
   appDir: string;
   contentDir: string;
   production: boolean;
@@ -86,6 +89,8 @@ export function loadSettings(env: Env = process.env): Settings {
     port,
     publicUrl,
     dataDir: resolve(serverRoot, text(env, "DATA_DIR") ?? "data"),
+    databaseUrl: text(env, "DATABASE_URL"),
+    databasePool: num(env, "DATABASE_POOL", 10, (n) => Number.isInteger(n) && n > 0),
     appDir: resolve(serverRoot, text(env, "APP_DIR") ?? "../app/dist"),
     contentDir: resolve(serverRoot, text(env, "CONTENT_DIR") ?? "content"),
     production: env.NODE_ENV === "production",

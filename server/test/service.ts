@@ -1,9 +1,12 @@
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
 import { buildApp } from "../src/app.js";
+import { openDatabase, type Db } from "../src/db/database.js";
 import { loadSettings, type Settings } from "../src/settings.js";
 
 export const fixtureContent = join(import.meta.dirname, "fixtures", "content");
@@ -39,6 +42,43 @@ export interface Quizlet {
 
 let counter = 0;
 
+/** Set by the PostgreSQL run of the suite; without it every service gets a SQLite file of its own. */
+export const postgresUrl = process.env.BRINEVOY_TEST_DATABASE_URL || undefined;
+export const backend = postgresUrl ? "postgres" : "sqlite";
+
+// On PostgreSQL each data folder gets a schema of its own, so a service started again on the same folder
+// finds the same database.
+const schemas = new Map<string, string>();
+
+async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The database of a data folder on PostgreSQL, made on first use; undefined on SQLite. */
+export async function testDatabase(dataDir: string): Promise<Db | undefined> {
+  if (!postgresUrl) return undefined;
+  let schema = schemas.get(dataDir);
+  if (!schema) {
+    schema = `t_${randomBytes(8).toString("hex")}`;
+    await admin((client) => client.query(`create schema ${schema}`));
+    schemas.set(dataDir, schema);
+  }
+  return openDatabase(postgresUrl, { schema, poolSize: 4 });
+}
+
+async function dropTestDatabase(dataDir: string): Promise<void> {
+  const schema = schemas.get(dataDir);
+  if (!schema) return;
+  schemas.delete(dataDir);
+  await admin((client) => client.query(`drop schema ${schema} cascade`));
+}
+
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
 export async function startService(
   overrides: Partial<Settings> = {},
@@ -57,7 +97,8 @@ export async function startService(
     ...overrides,
   };
   let offset = 0;
-  const app = await buildApp(settings, { clock: () => Date.now() + offset });
+  const db = await testDatabase(dataDir);
+  const app = await buildApp(settings, { clock: () => Date.now() + offset, db });
   addRoutes?.(app);
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -156,7 +197,11 @@ export async function startService(
     },
     async close({ keepData = false } = {}) {
       await app.close();
-      if (!keepData) rmSync(dataDir, { recursive: true, force: true });
+      await db?.destroy();
+      if (!keepData) {
+        rmSync(dataDir, { recursive: true, force: true });
+        await dropTestDatabase(dataDir);
+      }
     },
   };
 }

@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "n
 import { join } from "node:path";
 import { SignJWT, jwtVerify } from "jose";
 import type { Db } from "../db/database.js";
+import { lockedForUpdate } from "../db/dialect.js";
 import type { Settings } from "../settings.js";
 
 export type Clock = () => number;
@@ -123,18 +124,20 @@ export class Tokens {
   async refresh(raw: string): Promise<(TokenPair & { userId: string }) | undefined> {
     const now = this.clock();
     const outcome = await this.db.transaction().execute(async (trx) => {
-      const row = await trx
-        .selectFrom("refresh_tokens")
-        .innerJoin("sessions", "sessions.id", "refresh_tokens.session_id")
-        .select([
-          "refresh_tokens.used_at",
-          "sessions.id as sessionId",
-          "sessions.user_id as userId",
-          "sessions.revoked_at",
-          "sessions.expires_at",
-        ])
-        .where("refresh_tokens.token_hash", "=", sha256(raw))
-        .executeTakeFirst();
+      const row = await lockedForUpdate(
+        trx,
+        trx
+          .selectFrom("refresh_tokens")
+          .innerJoin("sessions", "sessions.id", "refresh_tokens.session_id")
+          .select([
+            "refresh_tokens.used_at",
+            "sessions.id as sessionId",
+            "sessions.user_id as userId",
+            "sessions.revoked_at",
+            "sessions.expires_at",
+          ])
+          .where("refresh_tokens.token_hash", "=", sha256(raw)),
+      ).executeTakeFirst();
       if (!row || row.revoked_at !== null || Date.parse(row.expires_at) <= now) return undefined;
       const next = this.successor(raw);
       if (row.used_at === null) {

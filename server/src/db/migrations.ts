@@ -1,4 +1,5 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { autoIdColumn, autoIdType, migrationSchema } from "./dialect.js";
 import type { Database } from "./schema.js";
 
 const migrations: Record<string, Migration> = {
@@ -77,7 +78,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable("code_failures")
-        .addColumn("id", "integer", (c) => c.primaryKey().autoIncrement())
+        .addColumn("id", autoIdType(db), autoIdColumn(db))
         .addColumn("email", "text", (c) => c.notNull())
         .addColumn("at", "text", (c) => c.notNull())
         .execute();
@@ -203,7 +204,8 @@ const migrations: Record<string, Migration> = {
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrate(db: Kysely<Database>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const migrationTableSchema = await migrationSchema(db);
+  const { error, results } = await new Migrator({ db, provider, migrationTableSchema }).migrateToLatest();
   const failed = results?.find((r) => r.status === "Error");
   if (error || failed) {
     throw new Error(`Database migration ${failed?.migrationName ?? ""} failed: ${String(error)}`);

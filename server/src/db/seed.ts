@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Db } from "./database.js";
+import { transactionLock } from "./dialect.js";
 import type { Island, IslandSublesson } from "./content.js";
 
 /** Ids follow from the island number and the place in the tree, so a re-seed keeps every learner's progress. */
@@ -7,16 +8,19 @@ export function contentId(kind: string, key: string): string {
   return createHash("sha256").update(`${kind}:${key}`).digest("hex").slice(0, 24);
 }
 
+async function storedDigest(db: Db): Promise<string | undefined> {
+  const row = await db.selectFrom("meta").select("value").where("key", "=", "content_digest").executeTakeFirst();
+  return row?.value;
+}
+
+/** Loads the content when it changed; instances that start together take turns, and only the first writes. */
 export async function seedContent(db: Db, islands: Island[], now: string): Promise<boolean> {
   const digest = createHash("sha256").update(JSON.stringify(islands)).digest("hex");
-  const stored = await db
-    .selectFrom("meta")
-    .select("value")
-    .where("key", "=", "content_digest")
-    .executeTakeFirst();
-  if (stored?.value === digest) return false;
+  if ((await storedDigest(db)) === digest) return false;
 
-  await db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx) => {
+    await transactionLock(trx, "brinevoy-seed");
+    if ((await storedDigest(trx)) === digest) return false;
     for (const island of islands) {
       const lessonId = contentId("lesson", String(island.number));
       await trx
@@ -147,6 +151,6 @@ export async function seedContent(db: Db, islands: Island[], now: string): Promi
       .values({ key: "content_digest", value: digest })
       .onConflict((oc) => oc.column("key").doUpdateSet({ value: digest }))
       .execute();
+    return true;
   });
-  return true;
 }

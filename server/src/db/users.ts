@@ -1,5 +1,6 @@
 import type { Selectable, Updateable } from "kysely";
 import type { Db } from "./database.js";
+import { byteOrder, isUniqueViolation } from "./dialect.js";
 import type { UsersTable } from "./schema.js";
 
 export type UserRow = Selectable<UsersTable>;
@@ -8,12 +9,6 @@ export type UserChanges = Pick<
   Updateable<UsersTable>,
   "full_name" | "user_name" | "country" | "school" | "profile"
 >;
-
-/** A unique index refused the row (the database's own error, in one place for every dialect). */
-export function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === "SQLITE_CONSTRAINT_UNIQUE" || code === "23505";
-}
 
 export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
   return db.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
@@ -71,8 +66,8 @@ export function topByPoints(db: Db, size: number) {
     .selectFrom("users")
     .select(["id", "points_id", "points", "points_at", "full_name", "user_name", "country", "created_at"])
     .orderBy("points", "desc")
-    .orderBy("points_at", "asc")
-    .orderBy("id", "asc")
+    .orderBy(byteOrder(db, "points_at"))
+    .orderBy(byteOrder(db, "id"))
     .limit(size)
     .execute();
 }
