@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import BetterSqlite3 from "better-sqlite3";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { profilesDir } from "../src/settings.js";
@@ -52,50 +51,70 @@ function mailedCode(email: string): string {
   return /Your code: (\d{4})/.exec(mail ?? "")?.[1] ?? "none";
 }
 
-function sessionIdsOf(userId: string): string[] {
-  const sqlite = new BetterSqlite3(join(service.dataDir, "brinevoy.sqlite"), { readonly: true });
-  try {
-    return (sqlite.prepare("select id from sessions where user_id = ?").all(userId) as { id: string }[]).map(
-      (row) => row.id,
-    );
-  } finally {
-    sqlite.close();
-  }
+async function sessionIdsOf(userId: string): Promise<string[]> {
+  const rows = await service.db.selectFrom("sessions").select("id").where("user_id", "=", userId).execute();
+  return rows.map((row) => row.id);
 }
 
-/** Rows that name the learner, table by table, read straight from the database file. */
-function rowsOf(userId: string, email: string, sessionIds: string[]): Record<string, number> {
-  const sqlite = new BetterSqlite3(join(service.dataDir, "brinevoy.sqlite"), { readonly: true });
-  try {
-    const count = (query: string, ...values: string[]) =>
-      (sqlite.prepare(query).get(...values) as { n: number }).n;
-    const byUser = (table: string) => count(`select count(*) as n from ${table} where user_id = ?`, userId);
-    return {
-      users: count("select count(*) as n from users where id = ?", userId),
-      points_logs: byUser("points_logs"),
-      content_seen: byUser("content_seen"),
-      level_passes: byUser("level_passes"),
-      sessions: byUser("sessions"),
-      refresh_tokens: count(
-        `select count(*) as n from refresh_tokens where session_id in (${sessionIds.map(() => "?").join(",")})`,
-        ...sessionIds,
-      ),
-      reset_codes: byUser("reset_codes"),
-      reset_tokens: byUser("reset_tokens"),
-      uploads: byUser("uploads"),
-      code_failures: count("select count(*) as n from code_failures where email = ?", email),
-    };
-  } finally {
-    sqlite.close();
-  }
+/** Rows that name the learner, table by table, read straight from the service's database. */
+async function rowsOf(userId: string, email: string, sessionIds: string[]): Promise<Record<string, number>> {
+  const db = service.db;
+  const counted = async (query: { executeTakeFirstOrThrow(): Promise<{ n: string | number | bigint }> }) =>
+    Number((await query.executeTakeFirstOrThrow()).n);
+  const byUser = (
+    table:
+      | "points_logs"
+      | "content_seen"
+      | "level_passes"
+      | "sessions"
+      | "reset_codes"
+      | "reset_tokens"
+      | "uploads",
+  ) =>
+    counted(
+      db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll().as("n"))
+        .where("user_id", "=", userId),
+    );
+  return {
+    users: await counted(
+      db
+        .selectFrom("users")
+        .select((eb) => eb.fn.countAll().as("n"))
+        .where("id", "=", userId),
+    ),
+    points_logs: await byUser("points_logs"),
+    content_seen: await byUser("content_seen"),
+    level_passes: await byUser("level_passes"),
+    sessions: await byUser("sessions"),
+    refresh_tokens:
+      sessionIds.length === 0
+        ? 0
+        : await counted(
+            db
+              .selectFrom("refresh_tokens")
+              .select((eb) => eb.fn.countAll().as("n"))
+              .where("session_id", "in", sessionIds),
+          ),
+    reset_codes: await byUser("reset_codes"),
+    reset_tokens: await byUser("reset_tokens"),
+    uploads: await byUser("uploads"),
+    code_failures: await counted(
+      db
+        .selectFrom("code_failures")
+        .select((eb) => eb.fn.countAll().as("n"))
+        .where("email", "=", email),
+    ),
+  };
 }
 
 describe("deleting an account", () => {
   it("refuses a wrong or missing password and keeps everything", async () => {
     const { learner, files } = await busyLearner();
     const other = await service.register();
-    const sessions = sessionIdsOf(learner.id);
-    const before = rowsOf(learner.id, learner.email, sessions);
+    const sessions = await sessionIdsOf(learner.id);
+    const before = await rowsOf(learner.id, learner.email, sessions);
     const cases: [string, unknown, string | undefined, number, string][] = [
       [
         "a wrong password",
@@ -119,7 +138,7 @@ describe("deleting an account", () => {
       expect([answer.status, answer.body.error], name).toEqual([status, error]);
       expect(answer.body).toMatchObject({ success: false, data: null });
     }
-    expect(rowsOf(learner.id, learner.email, sessions)).toEqual(before);
+    expect(await rowsOf(learner.id, learner.email, sessions)).toEqual(before);
     for (const file of files) expect(existsSync(join(profilesDir(service.settings), file))).toBe(true);
     expect((await service.call("GET", "/get-user/app/check-token", { token: learner.token })).status).toBe(
       200,
@@ -129,10 +148,10 @@ describe("deleting an account", () => {
   it("removes the learner, their rows, files and sign-ins, and leaves another learner as they were", async () => {
     const gone = await busyLearner();
     const kept = await busyLearner();
-    const keptSessions = sessionIdsOf(kept.learner.id);
-    const keptRows = rowsOf(kept.learner.id, kept.learner.email, keptSessions);
-    const goneSessions = sessionIdsOf(gone.learner.id);
-    const goneRows = rowsOf(gone.learner.id, gone.learner.email, goneSessions);
+    const keptSessions = await sessionIdsOf(kept.learner.id);
+    const keptRows = await rowsOf(kept.learner.id, kept.learner.email, keptSessions);
+    const goneSessions = await sessionIdsOf(gone.learner.id);
+    const goneRows = await rowsOf(gone.learner.id, gone.learner.email, goneSessions);
     for (const [table, n] of Object.entries(goneRows)) expect(n, table).toBeGreaterThan(0);
 
     const answer = await remove(gone.learner, { password: gone.learner.password }, "arabic");
@@ -143,7 +162,7 @@ describe("deleting an account", () => {
       data: { message: "تم حذف حسابك وكل ما فيه." },
     });
 
-    expect(rowsOf(gone.learner.id, gone.learner.email, goneSessions)).toEqual(
+    expect(await rowsOf(gone.learner.id, gone.learner.email, goneSessions)).toEqual(
       Object.fromEntries(Object.keys(goneRows).map((table) => [table, 0])),
     );
     for (const file of gone.files) expect(existsSync(join(profilesDir(service.settings), file))).toBe(false);
@@ -164,7 +183,7 @@ describe("deleting an account", () => {
     expect(ids).toContain(kept.learner.id);
     expect(ids).not.toContain(gone.learner.id);
 
-    expect(rowsOf(kept.learner.id, kept.learner.email, keptSessions)).toEqual(keptRows);
+    expect(await rowsOf(kept.learner.id, kept.learner.email, keptSessions)).toEqual(keptRows);
     for (const file of kept.files) expect(existsSync(join(profilesDir(service.settings), file))).toBe(true);
     const info = await service.call("GET", "/get-user/app/get-user-info", { token: kept.tokens[1] });
     expect(info.body.data.user).toMatchObject({ id: kept.learner.id, points: { points: 10 }, level: 1 });

@@ -47,7 +47,8 @@ export const postgresUrl = process.env.BRINEVOY_TEST_DATABASE_URL || undefined;
 export const backend = postgresUrl ? "postgres" : "sqlite";
 
 // On PostgreSQL each data folder gets a schema of its own, so a service started again on the same folder
-// finds the same database.
+// finds the same database. The schemas are dropped after the whole run, not one by one: the migrator's
+// look at the catalogue fails when another test drops a schema under it.
 const schemas = new Map<string, string>();
 
 async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
@@ -60,9 +61,9 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
   }
 }
 
-/** The database of a data folder on PostgreSQL, made on first use; undefined on SQLite. */
-export async function testDatabase(dataDir: string): Promise<Db | undefined> {
-  if (!postgresUrl) return undefined;
+/** The database of a data folder: its SQLite file, or on PostgreSQL a schema made on first use. */
+export async function testDatabase(dataDir: string): Promise<Db> {
+  if (!postgresUrl) return openDatabase(join(dataDir, "brinevoy.sqlite"));
   let schema = schemas.get(dataDir);
   if (!schema) {
     schema = `t_${randomBytes(8).toString("hex")}`;
@@ -70,13 +71,6 @@ export async function testDatabase(dataDir: string): Promise<Db | undefined> {
     schemas.set(dataDir, schema);
   }
   return openDatabase(postgresUrl, { schema, poolSize: 4 });
-}
-
-async function dropTestDatabase(dataDir: string): Promise<void> {
-  const schema = schemas.get(dataDir);
-  if (!schema) return;
-  schemas.delete(dataDir);
-  await admin((client) => client.query(`drop schema ${schema} cascade`));
 }
 
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
@@ -183,6 +177,8 @@ export async function startService(
 
   return {
     app,
+    /** The service's own database, for tests that look at what it stored. */
+    db,
     openFirstLevel,
     passFirstLevel,
     uploadPicture,
@@ -197,10 +193,10 @@ export async function startService(
     },
     async close({ keepData = false } = {}) {
       await app.close();
-      await db?.destroy();
+      await db.destroy();
       if (!keepData) {
         rmSync(dataDir, { recursive: true, force: true });
-        await dropTestDatabase(dataDir);
+        schemas.delete(dataDir);
       }
     },
   };

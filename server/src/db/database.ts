@@ -41,7 +41,8 @@ function openSqlite(file: string): Db {
 }
 
 function openPostgres(url: string, { poolSize = 10, schema }: OpenOptions): Db {
-  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error(`bad schema name: ${schema}`);
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema))
+    throw new Error(`bad schema name: ${schema}`);
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,

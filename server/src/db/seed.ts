@@ -9,7 +9,11 @@ export function contentId(kind: string, key: string): string {
 }
 
 async function storedDigest(db: Db): Promise<string | undefined> {
-  const row = await db.selectFrom("meta").select("value").where("key", "=", "content_digest").executeTakeFirst();
+  const row = await db
+    .selectFrom("meta")
+    .select("value")
+    .where("key", "=", "content_digest")
+    .executeTakeFirst();
   return row?.value;
 }
 
