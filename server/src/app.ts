@@ -9,7 +9,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { guardRoutes, type ApiRoute } from "./auth/guard.js";
 import { resolveSecret, Tokens, type Clock } from "./auth/tokens.js";
 import { loadIslands } from "./db/content.js";
-import { openDatabase, type Db } from "./db/database.js";
+import { backendOf, openDatabase, type Db } from "./db/database.js";
+import { databaseRateStore, pruneCounters } from "./db/rateCounters.js";
 import { migrate } from "./db/migrations.js";
 import { seedContent } from "./db/seed.js";
 import { AppError } from "./errors.js";
@@ -124,8 +125,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     allowedHeaders: ["Authorization", "Content-Type"],
     maxAge: 600,
   });
+  // Several instances on one PostgreSQL must count one limit together; alone, memory is enough.
+  const shared = backendOf(db) === "postgres";
+  if (shared) {
+    const pruning = setInterval(() => void pruneCounters(db).catch(() => {}), 10 * 60 * 1000);
+    pruning.unref();
+    app.addHook("onClose", async () => clearInterval(pruning));
+  }
   await app.register(rateLimit, {
     global: false,
+    store: shared ? databaseRateStore(db) : undefined,
     hook: "preHandler",
     errorResponseBuilder: () => new AppError(429, "too_many"),
   });

@@ -201,6 +201,18 @@ const migrations: Record<string, Migration> = {
   },
 };
 
+migrations["0002_rate_counters"] = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable("rate_counters")
+      .addColumn("key", "text", (c) => c.primaryKey())
+      .addColumn("count", "integer", (c) => c.notNull())
+      .addColumn("reset_at", "bigint", (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex("rate_counters_reset").on("rate_counters").column("reset_at").execute();
+  },
+};
+
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrate(db: Kysely<Database>): Promise<void> {

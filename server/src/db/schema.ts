@@ -149,6 +149,14 @@ export interface MetaTable {
   value: string;
 }
 
+/** A rate limit's count, kept in the database when several instances share it. */
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  /** Milliseconds since the epoch; a bigint, which PostgreSQL's driver hands over as text. */
+  reset_at: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   points_logs: PointsLogsTable;
@@ -166,4 +174,5 @@ export interface Database {
   content_seen: ContentSeenTable;
   level_passes: LevelPassesTable;
   meta: MetaTable;
+  rate_counters: RateCountersTable;
 }
