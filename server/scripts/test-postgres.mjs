@@ -5,11 +5,11 @@ import { join } from "node:path";
 
 const here = import.meta.dirname;
 const serverDir = join(here, "..");
-const throwaway = join(here, "..", "..", "scripts", "pg-throwaway.sh");
+const clusterScript = join(here, "..", "..", "scripts", "pg-cluster.sh");
 
 function startCluster() {
   try {
-    const lines = execFileSync("bash", [throwaway, "start"], { encoding: "utf8" }).trim().split("\n");
+    const lines = execFileSync("bash", [clusterScript, "start"], { encoding: "utf8" }).trim().split("\n");
     return { dir: lines[0], url: lines[lines.length - 1] };
   } catch (error) {
     return {
@@ -50,6 +50,6 @@ const run = spawnSync(
   ["vitest", "run", "--testTimeout", "30000", "--hookTimeout", "30000", ...process.argv.slice(2)],
   { cwd: serverDir, stdio: "inherit", env: { ...process.env, BRINEVOY_TEST_DATABASE_URL: url } },
 );
-if (cluster?.dir) execFileSync("bash", [throwaway, "stop", cluster.dir]);
+if (cluster?.dir) execFileSync("bash", [clusterScript, "stop", cluster.dir, "--remove"]);
 else await dropTestSchemas(url);
 process.exit(run.status ?? 1);

@@ -22,6 +22,7 @@ import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
+import { FolderPictureStore } from "./storage/pictures.js";
 import { profilesDir, type Settings } from "./settings.js";
 
 export interface BuildOptions {
@@ -93,6 +94,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     catalogue,
     clock,
     secret,
+    pictures: new FolderPictureStore(profilesDir(settings)),
   };
   app.decorate("apiRoutes", guardRoutes(app, services, "/api/v1"));
   app.addHook("onClose", async () => {
@@ -177,14 +179,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     decorateReply: false,
     index: false,
   });
-  const profiles = profilesDir(settings);
-  mkdirSync(profiles, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: profiles,
-    prefix: "/media/profiles/",
-    decorateReply: false,
-    index: false,
-  });
+  await services.pictures.serve(app, "/media/profiles/");
 
   const hasApp = existsSync(join(settings.appDir, "index.html"));
   if (hasApp) {

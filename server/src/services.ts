@@ -3,6 +3,7 @@ import type { Db } from "./db/database.js";
 import type { Catalogue } from "./game/catalogue.js";
 import type { Mailer } from "./mail/mailer.js";
 import type { Settings } from "./settings.js";
+import type { PictureStore } from "./storage/pictures.js";
 
 /** What the routes and the account rules work with; made once in buildApp. */
 export interface Services {
@@ -13,6 +14,7 @@ export interface Services {
   catalogue: Catalogue;
   clock: Clock;
   secret: Buffer;
+  pictures: PictureStore;
 }
 
 export function nowIso(services: Pick<Services, "clock">, offsetSeconds = 0): string {

@@ -1,5 +1,3 @@
-import { rm } from "node:fs/promises";
-import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
 import { hashPassword, passwordProblem, spendVerifyTime, verifyPassword } from "../auth/passwords.js";
@@ -22,7 +20,6 @@ import { Progress } from "../game/progress.js";
 import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
-import { profilesDir } from "../settings.js";
 import { envelope, langOfRequest, publicUser } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
@@ -254,7 +251,7 @@ export async function accountRoutes(
         throw new AppError(401, "wrong_credentials");
       const pictures = await deleteUser(db, user);
       // Files go after the rows commit: a crash between leaves a stray file, never a row without its file.
-      await Promise.all(pictures.map((name) => rm(join(profilesDir(settings), name), { force: true })));
+      await services.pictures.remove(pictures);
       return envelope(request, { message: t("account_deleted", langOfRequest(request)) });
     },
   );

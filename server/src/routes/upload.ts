@@ -1,13 +1,10 @@
 import { randomBytes } from "node:crypto";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import sharp from "sharp";
 import { learnerOf } from "../auth/guard.js";
 import { addUpload } from "../db/uploads.js";
 import { AppError } from "../errors.js";
 import { nowIso, type Services } from "../services.js";
-import { profilesDir } from "../settings.js";
 import { envelope } from "./context.js";
 
 type Kind = "png" | "jpeg" | "webp" | "gif";
@@ -34,7 +31,6 @@ export async function uploadRoutes(
   { services }: { services: Services },
 ): Promise<void> {
   const { settings, db } = services;
-  const folder = profilesDir(settings);
 
   app.post<{ Params: { id: string } }>("/upload-center/app/upload-profile/:id", async (request) => {
     const user = learnerOf(request);
@@ -80,8 +76,7 @@ export async function uploadRoutes(
     }
 
     const name = `${randomBytes(16).toString("hex")}.webp`;
-    mkdirSync(folder, { recursive: true });
-    writeFileSync(join(folder, name), output, { mode: 0o644 });
+    await services.pictures.put(name, output);
     await addUpload(db, user.id, name, nowIso(services));
     return envelope(request, { pathes: `${settings.publicUrl}/media/profiles/${name}` });
   });
