@@ -10,7 +10,9 @@ let url = process.env.BRINEVOY_DATABASE_URL;
 let clusterDir;
 if (!url) {
   clusterDir = resolve(serverDir, process.env.BRINEVOY_DATA_DIR ?? "data", "postgres");
-  const lines = execFileSync("bash", [clusterScript, "start", clusterDir], { encoding: "utf8" }).trim().split("\n");
+  const lines = execFileSync("bash", [clusterScript, "start", clusterDir], { encoding: "utf8" })
+    .trim()
+    .split("\n");
   url = lines[lines.length - 1];
   console.log(`PostgreSQL is running in ${clusterDir}`);
 }
