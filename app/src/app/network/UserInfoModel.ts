@@ -1,10 +1,5 @@
 import { UserEnvelope } from "./UserEnvelope";
-
 export { Data } from "./UserEnvelope";
 
 /** The answer of every request that returns the current user. */
-export class UserInfoModel extends UserEnvelope {
-  static fromJson(value: unknown): UserInfoModel {
-    return new UserInfoModel(...UserEnvelope.fields(value));
-  }
-}
+export class UserInfoModel extends UserEnvelope {}

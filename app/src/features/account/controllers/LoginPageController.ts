@@ -1,7 +1,7 @@
 import { Controller, navigator, tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import { UserModel } from "../../../app/store/UserModel";
 import { AccountRepository } from "../repository/AccountRepository";
 
@@ -17,23 +17,25 @@ export class LoginPageController extends Controller {
   readonly repository = new AccountRepository();
 
   async loginUser(email: string, password: string): Promise<void> {
-    this.requestStatus.loading();
-    this.update([LoginPageController.loginStatusUpdateKey]);
-    const result = await this.repository.loginUser(email, password);
-    if (result instanceof ResponseSuccess) {
-      const user = result.data.data?.user ?? null;
-      await LocalDb.saveAccessToken(user?.token ?? "");
-      await LocalDb.saveRefreshToken(user?.refreshToken ?? "");
-      await LocalDb.saveUserInfo(user ?? new UserModel());
-      if (!this.rememberMe && (await LocalDb.isUserRemembered()) !== null)
-        await LocalDb.deleteRememberedUser();
-      this.requestStatus.success();
-      this.update([LoginPageController.loginStatusUpdateKey]);
-      void navigator.replace("/home_page");
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: true, title: tr("others_error") });
-      this.update([LoginPageController.loginStatusUpdateKey]);
-    }
+    const key = LoginPageController.loginStatusUpdateKey;
+    const answer = await track(
+      this,
+      this.requestStatus,
+      key,
+      () => this.repository.loginUser(email, password),
+      {
+        error: { showMessage: true, title: tr("others_error") },
+        onSuccess: async (answer) => {
+          const user = answer.data?.user ?? null;
+          await LocalDb.saveAccessToken(user?.token ?? "");
+          await LocalDb.saveRefreshToken(user?.refreshToken ?? "");
+          await LocalDb.saveUserInfo(user ?? new UserModel());
+          if (!this.rememberMe && (await LocalDb.isUserRemembered()) !== null)
+            await LocalDb.deleteRememberedUser();
+        },
+      },
+    );
+    if (answer) void navigator.replace("/home_page");
   }
 
   showPassword(): void {

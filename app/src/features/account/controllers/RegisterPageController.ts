@@ -1,7 +1,7 @@
 import { Controller, navigator, tr, updateLocale } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import type { RegisterUserInfo } from "../models/RegisterUserInfo";
 import { AccountRepository } from "../repository/AccountRepository";
 
@@ -59,28 +59,23 @@ export class RegisterPageController extends Controller {
   }
 
   async registerUser(info: RegisterUserInfo): Promise<void> {
-    this.requestStatus.loading();
-    this.update([RegisterPageController.registerUserUpdateKey]);
-    const result = await this.repository.registerUser(info);
-    if (result instanceof ResponseSuccess) {
-      this.requestStatus.success();
-      this.update([RegisterPageController.registerUserUpdateKey]);
-      const data = result.data.data;
-      if (data) {
-        await LocalDb.saveAccessToken(data.user?.token ?? "");
-        await LocalDb.saveRefreshToken(data.user?.refreshToken ?? "");
-      }
-      if (!data?.user) {
-        // Without a user there is no one to sign in: say so rather than stay silent on a dead button.
-        this.requestStatus.error(tr("others_problem_occurred"), { title: tr("others_error") });
-        this.update([RegisterPageController.registerUserUpdateKey]);
-        return;
-      }
-      await LocalDb.saveUserInfo(data.user);
-      void navigator.clearStack("/home_page");
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: true, title: tr("others_error") });
-      this.update([RegisterPageController.registerUserUpdateKey]);
+    const key = RegisterPageController.registerUserUpdateKey;
+    const answer = await track(this, this.requestStatus, key, () => this.repository.registerUser(info), {
+      error: { showMessage: true, title: tr("others_error") },
+    });
+    if (!answer) return;
+    const data = answer.data;
+    if (data) {
+      await LocalDb.saveAccessToken(data.user?.token ?? "");
+      await LocalDb.saveRefreshToken(data.user?.refreshToken ?? "");
     }
+    if (!data?.user) {
+      // Without a user there is no one to sign in: say so rather than stay silent on a dead button.
+      this.requestStatus.error(tr("others_problem_occurred"), { title: tr("others_error") });
+      this.update([key]);
+      return;
+    }
+    await LocalDb.saveUserInfo(data.user);
+    void navigator.clearStack("/home_page");
   }
 }

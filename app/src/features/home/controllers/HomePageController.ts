@@ -1,7 +1,7 @@
 import { Controller, navigator, tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import { assetUrl } from "../../../app/widgets/assetUrl";
 import { showWarningDialog } from "../../../app/widgets/WarningDialog";
 import { Stage } from "../models/Stage";
@@ -104,18 +104,18 @@ export class HomePageController extends Controller {
   }
 
   async getUserStage(showSuccessDialog: boolean): Promise<void> {
-    this.requestStatus.loading();
-    this.update();
-    const result = await this.#repository.getUserStages();
-    if (result instanceof ResponseSuccess) {
-      this.stage = result.data.data ?? new Stage();
-      this.requestStatus.success();
-      await this.setScrollOfBackground();
-      const finished = this.stage.levelsFinished === true;
-      // setTreasureGiff reads the stored flag as it starts, before the line below stores it.
-      void this.setTreasureGiff();
-      if (finished) await LocalDb.saveLevelsFinished();
-      this.update();
+    const answer = await track(this, this.requestStatus, null, () => this.#repository.getUserStages(), {
+      error: { showMessage: false },
+      onSuccess: async (answer) => {
+        this.stage = answer.data ?? new Stage();
+        await this.setScrollOfBackground();
+        // setTreasureGiff reads the stored flag as it starts, before the line below stores it.
+        void this.setTreasureGiff();
+        if (this.stage.levelsFinished === true) await LocalDb.saveLevelsFinished();
+      },
+    });
+    if (answer) {
+      const finished = answer.data?.levelsFinished === true;
       await delay(dialogDelayMs);
       if (showSuccessDialog && !finished) {
         // One "close" action: the dialog's confirm text, which closes it.
@@ -127,9 +127,6 @@ export class HomePageController extends Controller {
           onConfirm: () => navigator.back(),
         });
       }
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: false });
-      this.update();
     }
   }
 

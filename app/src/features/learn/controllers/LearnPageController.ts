@@ -1,7 +1,7 @@
 import { Controller, navigator } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import { SubLessonContent } from "../models/SubLessonContent";
 import { LearnRepository } from "../repository/LearnRepository";
 
@@ -36,33 +36,25 @@ export class LearnPageController extends Controller {
 
   async getSubLessonContent(id: string): Promise<void> {
     this.selectedIndex = 0;
-    this.contentStatus.loading();
-    this.update([LearnPageController.subLessonContentUpdateKey]);
-    const result = await this.repository.getSubLessonContent(id);
-    if (result instanceof ResponseSuccess) {
-      this.content = result.data.data ?? new SubLessonContent();
-      this.contentStatus.success();
-      this.contentLanguage = (await LocalDb.getUserLanguage()) ?? "";
-      this.update([LearnPageController.subLessonContentUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.contentStatus.error(result.error, { showMessage: false });
-      this.update([LearnPageController.subLessonContentUpdateKey]);
-    }
+    const key = LearnPageController.subLessonContentUpdateKey;
+    await track(this, this.contentStatus, key, () => this.repository.getSubLessonContent(id), {
+      error: { showMessage: false },
+      onSuccess: async (answer) => {
+        this.content = answer.data ?? new SubLessonContent();
+        this.contentLanguage = (await LocalDb.getUserLanguage()) ?? "";
+      },
+    });
   }
 
   async finishLesson(id: string): Promise<void> {
-    this.finishStatus.loading();
-    this.update([LearnPageController.finishLessonUpdateKey]);
-    const result = await this.repository.finishLesson(id);
-    if (result instanceof ResponseSuccess) {
-      const data = result.data.data;
-      this.finishStatus.success({ message: data?.message ?? "" });
-      if (data?.navigateToLevel === true) void navigator.replace("/quiz_level_page");
-      this.update([LearnPageController.finishLessonUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.finishStatus.error(result.error);
-      this.update([LearnPageController.finishLessonUpdateKey]);
-    }
+    const answer = await track(
+      this,
+      this.finishStatus,
+      LearnPageController.finishLessonUpdateKey,
+      () => this.repository.finishLesson(id),
+      { successMessage: (answer) => ({ message: answer.data?.message ?? "" }) },
+    );
+    if (answer?.data?.navigateToLevel === true) void navigator.replace("/quiz_level_page");
   }
 
   changeSelectedIndex(index: number): void {

@@ -1,39 +1,7 @@
-import {
-  asJsonObject,
-  optBoolean,
-  optObject,
-  optString,
-  type JsonObject,
-} from "../../../app/network/JsonFields";
+import { envelopeOf } from "../../../app/network/Envelope";
+import { field, model, text, truth } from "../../../app/network/Model";
 
 /** What the service says after a content is marked seen. */
-export class Data {
-  constructor(
-    readonly message: string | null = null,
-    readonly navigateToLevel: boolean | null = null,
-  ) {}
+export class Data extends model(field("message", text), field("navigateToLevel", truth)) {}
 
-  static fromJson(json: JsonObject): Data {
-    return new Data(optString(json, "message"), optBoolean(json, "navigateToLevel"));
-  }
-}
-
-export class FinishLessonResponse {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly scope: string | null = null,
-    readonly error: string | null = null,
-    readonly data: Data | null = null,
-  ) {}
-
-  static fromJson(value: unknown): FinishLessonResponse {
-    const json = asJsonObject(value);
-    const data = optObject(json, "data");
-    return new FinishLessonResponse(
-      optBoolean(json, "success"),
-      optString(json, "scope"),
-      optString(json, "error"),
-      data ? Data.fromJson(data) : null,
-    );
-  }
-}
+export class FinishLessonResponse extends envelopeOf(Data.fromJson, { textError: true }) {}

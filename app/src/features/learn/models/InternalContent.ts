@@ -1,13 +1,4 @@
-import { optString, type JsonObject } from "../../../app/network/JsonFields";
+import { field, model, text } from "../../../app/network/Model";
 
-/** The first slide: a title (not shown) and the HTML of the text. */
-export class InternalContent {
-  constructor(
-    readonly title: string | null = null,
-    readonly describtion: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): InternalContent {
-    return new InternalContent(optString(json, "title"), optString(json, "describtion"));
-  }
-}
+/** The first slide: a title (not shown) and the HTML of the text ("describtion", as the service spells it). */
+export class InternalContent extends model(field("title", text), field("describtion", text)) {}

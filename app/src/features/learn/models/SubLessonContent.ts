@@ -1,44 +1,17 @@
-import { optArray, optNumber, optObject, optString, type JsonObject } from "../../../app/network/JsonFields";
-import { JsonShapeError } from "../../../app/network/JsonFields";
+import { anyJson, field, list, model, number, record, text } from "../../../app/network/Model";
 import { InternalContent } from "./InternalContent";
 
-function texts(list: unknown[], key: string): string[] {
-  return list.map((item) => {
-    if (typeof item !== "string") throw new JsonShapeError(`"${key}" should be a list of texts`);
-    return item;
-  });
-}
-
 /** One sub-lesson's content: the text slide and the pictures, one slide each. */
-export class SubLessonContent {
-  constructor(
-    readonly id: string | null = null,
-    readonly internalContent: InternalContent | null = null,
-    readonly pictures: readonly string[] = [],
-    readonly ePictures: readonly unknown[] | null = null,
-    readonly aPictures: readonly unknown[] | null = null,
-    /** Ids of the learners who finished this content; null when the answer has no list. */
-    readonly seen: readonly string[] | null = null,
-    readonly subLesson: string | null = null,
-    readonly createdAt: string | null = null,
-    readonly updatedAt: string | null = null,
-    readonly v: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): SubLessonContent {
-    const internal = optObject(json, "internalContent");
-    const seen = optArray(json, "seen");
-    return new SubLessonContent(
-      optString(json, "_id"),
-      internal ? InternalContent.fromJson(internal) : null,
-      texts(optArray(json, "pictures") ?? [], "pictures"),
-      optArray(json, "ePictures"),
-      optArray(json, "aPictures"),
-      seen ? seen.map(String) : null,
-      optString(json, "subLesson"),
-      optString(json, "createdAt"),
-      optString(json, "updatedAt"),
-      optNumber(json, "__v"),
-    );
-  }
-}
+export class SubLessonContent extends model(
+  field("id", text, { key: "_id" }),
+  field("internalContent", record(InternalContent.fromJson)),
+  field("pictures", list(text), { absent: [], initial: [] }),
+  field("ePictures", list(anyJson)),
+  field("aPictures", list(anyJson)),
+  /** Ids of the learners who finished this content (any entry taken as its text); null without a list. */
+  field("seen", list(record(String))),
+  field("subLesson", text),
+  field("createdAt", text),
+  field("updatedAt", text),
+  field("v", number, { key: "__v" }),
+) {}

@@ -1,7 +1,7 @@
 import { Controller } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import type { LessonModel } from "../models/LessonModel";
 import type { Sublessons } from "../models/Sublessons";
 import { LessonsRepository } from "../repository/LessonsRepository";
@@ -41,19 +41,20 @@ export class LessonsPageController extends Controller {
 
   async getLessons({ lesson, targetSubLesson }: GetLessonsOptions = {}): Promise<void> {
     this.lessons = [];
-    this.requestStatus.loading();
-    this.update([LessonsPageController.getLessonsUpdateKey]);
-    const result = await this.repository.getLessons();
-    if (result instanceof ResponseSuccess) {
-      this.lessons = [...(result.data.data ?? [])];
-      this.userId = await AppHelper.getUserId();
-      if (lesson && targetSubLesson) this._openLastClickedItem(lesson, targetSubLesson);
-      this.requestStatus.success();
-      this.update([LessonsPageController.getLessonsUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: false });
-      this.update([LessonsPageController.getLessonsUpdateKey]);
-    }
+    await track(
+      this,
+      this.requestStatus,
+      LessonsPageController.getLessonsUpdateKey,
+      () => this.repository.getLessons(),
+      {
+        error: { showMessage: false },
+        onSuccess: async (answer) => {
+          this.lessons = [...(answer.data ?? [])];
+          this.userId = await AppHelper.getUserId();
+          if (lesson && targetSubLesson) this._openLastClickedItem(lesson, targetSubLesson);
+        },
+      },
+    );
   }
 
   changeLessonOpened(lesson: LessonModel, key: string): void {

@@ -1,7 +1,7 @@
 import { Controller, navigator } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import { UserModel } from "../../../app/store/UserModel";
 import { AccountRepository } from "../../account/repository/AccountRepository";
 
@@ -38,32 +38,29 @@ export class SplashController extends Controller {
   }
 
   async checkUserToken(): Promise<void> {
-    this.requestStatus.loading();
-    this.update();
-    const result = await this.repository.checkUserToken();
-    if (result instanceof ResponseSuccess) {
-      const serverUser = result.data.data?.user ?? new UserModel();
-      this.requestStatus.success();
-      const stored = await LocalDb.getUserInfo();
-      if (stored) {
-        await LocalDb.saveUserInfo(
-          stored.copyWith({
-            profileImage: serverUser.profileImage,
-            email: serverUser.email,
-            userName: serverUser.userName,
-            school: serverUser.school,
-            fullName: serverUser.fullName,
-            country: serverUser.country,
-            language: serverUser.language,
-            id: serverUser.id,
-          }),
-        );
-      }
-      this.update();
-      void navigator.replace("/home_page");
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: false });
-      this.update();
+    const answer = await track(this, this.requestStatus, null, () => this.repository.checkUserToken(), {
+      error: { showMessage: false },
+      onSuccess: (answer) => this.#keepServerUser(answer.data?.user ?? new UserModel()),
+    });
+    if (answer) void navigator.replace("/home_page");
+  }
+
+  /** The stored record takes the service's profile fields; its tokens stay. */
+  async #keepServerUser(serverUser: UserModel): Promise<void> {
+    const stored = await LocalDb.getUserInfo();
+    if (stored) {
+      await LocalDb.saveUserInfo(
+        stored.copyWith({
+          profileImage: serverUser.profileImage,
+          email: serverUser.email,
+          userName: serverUser.userName,
+          school: serverUser.school,
+          fullName: serverUser.fullName,
+          country: serverUser.country,
+          language: serverUser.language,
+          id: serverUser.id,
+        }),
+      );
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Controller, tr } from "../../../../framework";
 import { TextHolder } from "../../../../app/forms/TextHolder";
 import { RequestStatus } from "../../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../../app/network/ResponseStatus";
+import { track } from "../../../../app/network/track";
 import { ForgetPasswordRepository } from "../repository/ForgetPasswordRepository";
 
 /** Asks the service to mail a code to the address. */
@@ -15,15 +15,14 @@ export class ForgetPasswordController extends Controller {
   readonly repository = new ForgetPasswordRepository();
 
   async sendEmail(email: string): Promise<void> {
-    this.requestStatus.loading();
-    this.update([ForgetPasswordController.changeBookmarkStatus]);
-    const result = await this.repository.sendEmailToGetOtp(email);
-    if (result instanceof ResponseSuccess) {
-      this.requestStatus.success();
-      this.update([ForgetPasswordController.changeBookmarkStatus]);
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { title: tr("others_error") });
-      this.update([ForgetPasswordController.changeBookmarkStatus]);
-    }
+    await track(
+      this,
+      this.requestStatus,
+      ForgetPasswordController.changeBookmarkStatus,
+      () => this.repository.sendEmailToGetOtp(email),
+      {
+        error: { title: tr("others_error") },
+      },
+    );
   }
 }

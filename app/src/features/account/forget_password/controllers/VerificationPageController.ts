@@ -1,7 +1,7 @@
 import { Controller, navigator, tr } from "../../../../framework";
 import { AppHelper } from "../../../../app/config/AppHelper";
 import { RequestStatus } from "../../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../../app/network/ResponseStatus";
+import { track } from "../../../../app/network/track";
 import { ForgetPasswordRepository } from "../repository/ForgetPasswordRepository";
 
 export const resendAfterSeconds = 120;
@@ -59,21 +59,24 @@ export class VerificationPageController extends Controller {
       this.update([VerificationPageController.otpFieldUpdateKey]);
       return;
     }
-    this.requestStatus.loading();
-    this.update([VerificationPageController.verifyOtpUpdateKey]);
-    const result = await this.repository.submitOtpCode(email, code);
-    if (result instanceof ResponseSuccess) {
-      this.hasOtpError = false;
+    const markCode = (wrong: boolean) => {
+      this.hasOtpError = wrong;
       this.update([VerificationPageController.otpFieldUpdateKey]);
-      this.requestStatus.success();
-      this.update([VerificationPageController.verifyOtpUpdateKey]);
-      void navigator.replace("/set_new_password", { params: { token: result.data.data?.user?.token ?? "" } });
-    } else if (result instanceof ResponseFailed) {
-      this.hasOtpError = true;
-      this.update([VerificationPageController.otpFieldUpdateKey]);
-      this.requestStatus.error(result.error, { title: tr("others_error") });
-      this.update([VerificationPageController.verifyOtpUpdateKey]);
-    }
+    };
+    const key = VerificationPageController.verifyOtpUpdateKey;
+    const answer = await track(
+      this,
+      this.requestStatus,
+      key,
+      () => this.repository.submitOtpCode(email, code),
+      {
+        error: { title: tr("others_error") },
+        onSuccess: () => markCode(false),
+        onFailure: () => markCode(true),
+      },
+    );
+    if (answer)
+      void navigator.replace("/set_new_password", { params: { token: answer.data?.user?.token ?? "" } });
   }
 
   private stopTimer(): void {
