@@ -1,6 +1,6 @@
 // Measures /health, get-lessons and get-points-rank with 10,000 learners beside a bare Fastify
 // route built in the same process, on a temporary database on loopback: five rounds, the routes
-// interleaved, medians. Then one password check at the default scrypt cost. Stops by itself.
+// interleaved, medians. Then one password check, Argon2id and the scrypt of before. Stops by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -8,7 +8,7 @@ import { join } from "node:path";
 import autocannon from "autocannon";
 import Fastify from "fastify";
 import { buildApp } from "../src/app.js";
-import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
+import { PasswordHasher, scryptHash } from "../src/auth/passwords.js";
 import { newId } from "../src/auth/tokens.js";
 import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
@@ -31,7 +31,6 @@ const settings = {
   host: "127.0.0.1",
   port: 0,
   logLevel: "warn",
-  scryptN: 2 ** 10,
 };
 const db = openDatabase(join(dataDir, "brinevoy.sqlite"));
 const app = await buildApp(settings, { db });
@@ -44,7 +43,9 @@ try {
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1`;
 
-  const passwordHash = await hashPassword("bench password", settings.scryptN);
+  const hasher = new PasswordHasher(settings);
+  const passwordHash = await hasher.hash("bench password");
+  await hasher.close();
   const start = Date.now();
   await db.transaction().execute(async (trx) => {
     for (let i = 0; i < learners; i += 500) {
@@ -117,18 +118,23 @@ try {
     );
   }
 
-  // One sign-in's password check at the cost the service uses by default.
-  const defaultN = loadSettings({}).scryptN;
-  const stored = await hashPassword("bench password", defaultN);
-  const checks: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const started = performance.now();
-    await verifyPassword("bench password", stored);
-    checks.push(performance.now() - started);
+  // One sign-in's password check: Argon2id at the cost the service uses by default, beside the
+  // scrypt cost (N=2^17, r=8, p=1) that passwords were stored with before.
+  const checker = new PasswordHasher(loadSettings({}));
+  const stored: [string, string][] = [
+    ["Argon2id m=19 MiB t=2 p=1", await checker.hash("bench password")],
+    ["scrypt N=2^17 r=8 p=1 (before)", await scryptHash("bench password", 2 ** 17)],
+  ];
+  for (const [name, hash] of stored) {
+    const checks: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = performance.now();
+      await checker.verify("bench password", hash);
+      checks.push(performance.now() - started);
+    }
+    console.log(`one password check, ${name}: ${median(checks).toFixed(0)} ms`);
   }
-  console.log(
-    `one sign-in's password check at N=${defaultN}: ${median(checks).toFixed(0)} ms, ${((128 * defaultN * 8) / 2 ** 20).toFixed(0)} MB for scrypt`,
-  );
+  await checker.close();
 } finally {
   await bare.close();
   await app.close();

@@ -7,6 +7,7 @@ import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import { guardRoutes, type ApiRoute } from "./auth/guard.js";
+import { PasswordHasher } from "./auth/passwords.js";
 import { resolveSecret, Tokens, type Clock } from "./auth/tokens.js";
 import { loadIslands } from "./db/content.js";
 import { backendOf, openDatabase, type Db } from "./db/database.js";
@@ -50,6 +51,7 @@ function keyForStatus(status: number): MessageKey {
   if (status === 404) return "not_found";
   if (status === 413) return "file_too_large";
   if (status === 429) return "too_many";
+  if (status === 503) return "busy";
   return status >= 500 ? "server_error" : "bad_request";
 }
 
@@ -90,6 +92,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     db,
     settings,
     tokens: new Tokens(db, secret, settings, clock),
+    passwords: new PasswordHasher(settings),
     mailer,
     catalogue,
     clock,
@@ -98,6 +101,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   };
   app.decorate("apiRoutes", guardRoutes(app, services, "/api/v1"));
   app.addHook("onClose", async () => {
+    await services.passwords.close();
     if (!options.db) await db.destroy();
   });
 
@@ -149,7 +153,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     const lang = langOfRequest(request);
     if (error instanceof AppError) {
       const params = error.key === "file_too_large" ? megabytes : error.params;
-      return reply.code(error.statusCode).send(refusal(request, t(error.key, lang, params)));
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send(refusal(request, t(error.key, lang, params)));
     }
     const status = error.validation
       ? 400

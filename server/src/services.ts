@@ -1,3 +1,4 @@
+import type { PasswordHasher } from "./auth/passwords.js";
 import type { Clock, Tokens } from "./auth/tokens.js";
 import type { Db } from "./db/database.js";
 import type { Catalogue } from "./game/catalogue.js";
@@ -10,6 +11,7 @@ export interface Services {
   db: Db;
   settings: Settings;
   tokens: Tokens;
+  passwords: PasswordHasher;
   mailer: Mailer;
   catalogue: Catalogue;
   clock: Clock;

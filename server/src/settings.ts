@@ -31,7 +31,11 @@ export interface Settings {
   refreshGrace: number;
   resetCodeTtl: number;
   resetTokenTtl: number;
-  scryptN: number;
+  hashThreads: number;
+  hashQueue: number;
+  /** Argon2id memory cost in KiB. */
+  argon2Memory: number;
+  argon2Time: number;
   passShare: number;
   rankSize: number;
   rankName: RankName;
@@ -100,7 +104,10 @@ export function loadSettings(env: Env = process.env): Settings {
     refreshGrace: num(env, "REFRESH_GRACE", 10),
     resetCodeTtl: num(env, "RESET_CODE_TTL", 10 * 60, (n) => n > 0),
     resetTokenTtl: num(env, "RESET_TOKEN_TTL", 10 * 60, (n) => n > 0),
-    scryptN: num(env, "SCRYPT_N", 2 ** 17, (n) => Number.isInteger(Math.log2(n)) && n >= 2 ** 10),
+    hashThreads: num(env, "HASH_THREADS", 2, (n) => Number.isInteger(n) && n >= 1),
+    hashQueue: num(env, "HASH_QUEUE", 32, (n) => Number.isInteger(n) && n >= 0),
+    argon2Memory: num(env, "ARGON2_MEMORY", 19 * 1024, (n) => Number.isInteger(n) && n >= 1024),
+    argon2Time: num(env, "ARGON2_TIME", 2, (n) => Number.isInteger(n) && n >= 1),
     passShare: num(env, "PASS_SHARE", 0.6, (n) => n > 0 && n <= 1),
     rankSize: num(env, "RANK_SIZE", 100, (n) => Number.isInteger(n) && n > 0),
     rankName,

@@ -86,7 +86,8 @@ export async function startService(
     appDir: join(dataDir, "no-app"),
     publicUrl: "http://brinevoy.test",
     jwtSecret: "a-test-secret-that-is-long-enough-for-hs256",
-    scryptN: 2 ** 10,
+    argon2Memory: 1024,
+    argon2Time: 1,
     logLevel: "silent",
     ...overrides,
   };

@@ -3,7 +3,7 @@ import { AppError } from "../errors.js";
 import { t, type Lang } from "../i18n/messages.js";
 import { findUserByEmail } from "../db/users.js";
 import { nowIso, type Services } from "../services.js";
-import { hashPassword, passwordProblem } from "./passwords.js";
+import { passwordProblem } from "./passwords.js";
 import { newId, randomToken, sha256 } from "./tokens.js";
 
 const triesPerCode = 5;
@@ -148,7 +148,7 @@ export async function resetPassword(
     .where("expires_at", ">", nowIso(services))
     .executeTakeFirst();
   if (!usable) throw new AppError(401, "reset_refused");
-  const passwordHash = await hashPassword(password, services.settings.scryptN);
+  const passwordHash = await services.passwords.hash(password);
   const done = await services.db.transaction().execute(async (trx) => {
     const now = nowIso(services);
     const used = await trx

@@ -38,6 +38,16 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, now: 
     .execute();
 }
 
+/** Replaces the stored hash, unless it changed meanwhile (a password reset wins). */
+export async function setPasswordHash(db: Db, id: string, old: string, hash: string): Promise<void> {
+  await db
+    .updateTable("users")
+    .set({ password_hash: hash })
+    .where("id", "=", id)
+    .where("password_hash", "=", old)
+    .execute();
+}
+
 /** The learner of a sign-in that is still running, or undefined. */
 export function findSignedInUser(
   db: Db,

@@ -33,6 +33,11 @@ export const messages = {
     arabic: "محاولات كثيرة جدًا. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى.",
     persian: "تلاش‌های زیادی انجام شد. لطفاً کمی صبر کنید و دوباره تلاش کنید.",
   },
+  busy: {
+    english: "Many learners are signing in right now. Please try again in a moment.",
+    arabic: "يسجّل كثير من المتعلمين الدخول الآن. يرجى المحاولة مرة أخرى بعد لحظة.",
+    persian: "الان شاگردان زیادی در حال ورود هستند. لطفاً چند لحظهٔ دیگر دوباره تلاش کنید.",
+  },
   wrong_credentials: {
     english: "The email address or password is incorrect.",
     arabic: "البريد الإلكتروني أو كلمة المرور غير صحيحة.",
@@ -52,6 +57,11 @@ export const messages = {
     english: "The password must have at least 8 characters.",
     arabic: "يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.",
     persian: "رمز عبور باید دست‌کم ۸ نویسه داشته باشد.",
+  },
+  password_blank: {
+    english: "The password cannot be only spaces.",
+    arabic: "لا يمكن أن تتكوّن كلمة المرور من مسافات فقط.",
+    persian: "رمز عبور نمی‌تواند فقط از فاصله تشکیل شود.",
   },
   password_common: {
     english: "This password is too common. Please choose another one.",

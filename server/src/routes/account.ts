@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
-import { hashPassword, passwordProblem, spendVerifyTime, verifyPassword } from "../auth/passwords.js";
+import { passwordProblem } from "../auth/passwords.js";
 import { newId } from "../auth/tokens.js";
 import { bearer, learnerOf } from "../auth/guard.js";
 import { isOwnUpload } from "../db/uploads.js";
@@ -10,6 +10,7 @@ import {
   findUserById,
   insertUser,
   pointsLog,
+  setPasswordHash,
   topByPoints,
   updateUser,
   type UserChanges,
@@ -45,6 +46,15 @@ export async function accountRoutes(
 ): Promise<void> {
   const { db, settings, tokens } = services;
   const minute = 60_000;
+
+  /** Moves a hash of an older scheme or cost to the current one; a busy pool leaves it for next time. */
+  async function rehash(user: UserRow, password: string) {
+    try {
+      await setPasswordHash(db, user.id, user.password_hash, await services.passwords.hash(password));
+    } catch (error) {
+      if (!(error instanceof AppError)) throw error;
+    }
+  }
 
   async function signedIn(request: FastifyRequest, user: UserRow) {
     const pair = await tokens.startSession(user.id);
@@ -90,7 +100,7 @@ export async function accountRoutes(
         language: body.language,
         school: body.school.trim(),
         profile: null,
-        password_hash: await hashPassword(body.password, settings.scryptN),
+        password_hash: await services.passwords.hash(body.password),
         points_id: newId(),
         points: 0,
         points_at: now,
@@ -121,11 +131,12 @@ export async function accountRoutes(
     async (request) => {
       const user = await findUserByEmail(db, normalizeEmail(request.body.email));
       if (!user) {
-        await spendVerifyTime(request.body.password, settings.scryptN);
+        await services.passwords.spendVerifyTime(request.body.password);
         throw new AppError(401, "wrong_credentials");
       }
-      if (!(await verifyPassword(request.body.password, user.password_hash)))
-        throw new AppError(401, "wrong_credentials");
+      const verdict = await services.passwords.verify(request.body.password, user.password_hash);
+      if (!verdict.ok) throw new AppError(401, "wrong_credentials");
+      if (verdict.rehash) await rehash(user, request.body.password);
       return signedIn(request, user);
     },
   );
@@ -247,7 +258,7 @@ export async function accountRoutes(
     },
     async (request) => {
       const user = learnerOf(request);
-      if (!(await verifyPassword(request.body.password, user.password_hash)))
+      if (!(await services.passwords.verify(request.body.password, user.password_hash)).ok)
         throw new AppError(401, "wrong_credentials");
       const pictures = await deleteUser(db, user);
       // Files go after the rows commit: a crash between leaves a stray file, never a row without its file.
