@@ -3,6 +3,8 @@ import { FrameworkApp, updateLocale } from "./framework";
 import { RoutesPages } from "./app/routes/RoutesPages";
 import { LocalDb } from "./app/config/LocalDb";
 import { localeOfLanguage } from "./app/config/AppLanguage";
+import { AppNoticePage } from "./app/widgets/AppNoticePage";
+import { appName } from "./app/widgets/useAppTitle";
 
 /** The root: the route stack in the stored language, applied once after the first frame that knows it. */
 export function MyApp() {
@@ -25,5 +27,12 @@ export function MyApp() {
     };
   }, []);
 
-  return <FrameworkApp routes={RoutesPages.routes} initialRoute={RoutesPages.initialRoute} />;
+  return (
+    <FrameworkApp
+      routes={RoutesPages.routes}
+      initialRoute={RoutesPages.initialRoute}
+      noticePage={AppNoticePage}
+      defaultTitle={appName}
+    />
+  );
 }

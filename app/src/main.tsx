@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { navigator, registry, setTranslations, updateLocale } from "./framework";
 import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
-import { AppTranslation } from "./generated/AppTranslation";
+import { OwnTranslation } from "./generated/OwnTranslation";
 import { TabBarController } from "./app/widgets/TabBarController";
 import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
 import { MyApp } from "./MyApp";
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   }
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
-  setTranslations(AppTranslation.translations);
+  setTranslations(OwnTranslation.all);
   updateLocale("en_US");
   root.render(<MyApp />);
   void listenToBackButton(() => {

@@ -24,6 +24,7 @@ export const languages = [
       english: "English",
       arabic: "Arabic",
       persian: "Persian",
+      search: "Search",
     },
   },
   {
@@ -48,6 +49,7 @@ export const languages = [
       english: "انگلیسی",
       arabic: "عربی",
       persian: "فارسی",
+      search: "جستجو",
     },
   },
 ] as const;

@@ -113,7 +113,7 @@ for (const language of languages) {
         path: test.info().outputPath(`country-sheet-${language.code}.png`),
       });
 
-      const search = sheet.getByRole("searchbox", { name: "Search" });
+      const search = sheet.getByRole("searchbox", { name: t.search });
       await search.fill("Israel");
       await expect(sheet.getByRole("listitem")).toHaveCount(0);
       await search.fill("per");

@@ -40,7 +40,7 @@ test.describe("the first screens", () => {
     await page.getByRole("textbox", { name: fa.userName }).fill("sara");
     await page.getByRole("textbox", { name: fa.email }).fill(freshEmail("persian"));
     await page.getByRole("textbox", { name: fa.country }).click();
-    await page.getByRole("searchbox", { name: "Search" }).fill("Norw");
+    await page.getByRole("searchbox", { name: "جستجو" }).fill("Norw");
     await shot(page, "register-country-sheet-fa");
     await page.getByRole("button", { name: "Norway" }).click();
     await expect(page.getByRole("textbox", { name: fa.country })).toHaveValue("Norway");

@@ -24,6 +24,11 @@ const texts = {
     finishLesson: "Finish Lesson",
     finished: "Finished",
     problem: "A problem has occurred.",
+    next: "Next slide",
+    previous: "Previous slide",
+    slides: "Slides",
+    back: "Back",
+    notFound: "Page not found",
   },
   persian: {
     code: "fa",
@@ -32,6 +37,11 @@ const texts = {
     finishLesson: "پایان درس",
     finished: "پایان یافته",
     problem: "",
+    next: "اسلاید بعدی",
+    previous: "اسلاید قبلی",
+    slides: "اسلایدها",
+    back: "بازگشت",
+    notFound: "صفحه پیدا نشد",
   },
 } as const;
 
@@ -86,23 +96,26 @@ const box = async (page: Page, label: string) =>
   (await page.getByRole("button", { name: label }).boundingBox())!;
 const picture = (page: Page) => page.getByTestId("content-picture");
 
-async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): Promise<void> {
+type Texts = (typeof texts)[Word];
+
+async function walkSlides(page: Page, leaf: Leaf, t: Texts, shot?: string): Promise<void> {
+  const rtl = t.dir === "rtl";
   await expect(page.getByTestId("content-description")).not.toBeEmpty();
   if (shot) await page.screenshot({ path: test.info().outputPath(`learn-${shot}-text.png`) });
   if (leaf.pictures === 0) {
-    await expect(page.getByRole("button", { name: "Next slide" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: t.next })).toHaveCount(0);
     return;
   }
-  const next = await box(page, "Next slide");
-  const previous = await box(page, "Previous slide");
+  const next = await box(page, t.next);
+  const previous = await box(page, t.previous);
   // The forward arrow stands after the backward one in the reading direction.
   expect(rtl ? next.x < previous.x : next.x > previous.x).toBe(true);
-  const strip = (await page.getByRole("list", { name: "Slides" }).boundingBox())!;
+  const strip = (await page.getByRole("list", { name: t.slides }).boundingBox())!;
   expect(rtl ? strip.x + strip.width < previous.x : strip.x > next.x).toBe(true);
 
   const seen: string[] = [];
   for (let slide = 1; slide <= leaf.pictures + 1; slide++) {
-    await page.getByRole("button", { name: "Next slide" }).click();
+    await page.getByRole("button", { name: t.next }).click();
     await expect(picture(page)).toBeVisible();
     seen.push((await picture(page).getAttribute("src")) ?? "");
     if (shot && slide === 1)
@@ -112,14 +125,14 @@ async function walkSlides(page: Page, leaf: Leaf, rtl: boolean, shot?: string): 
   expect(seen.at(-1)).toBe(seen.at(-2));
   expect(new Set(seen).size).toBe(leaf.pictures);
 
-  const tiles = page.getByRole("list", { name: "Slides" }).getByRole("listitem");
+  const tiles = page.getByRole("list", { name: t.slides }).getByRole("listitem");
   await expect(tiles).toHaveCount(leaf.pictures + 1);
   await tiles.nth(0).click();
   await expect(page.getByTestId("content-description")).toBeVisible();
   await tiles.nth(leaf.pictures).click();
   await expect(picture(page)).toHaveAttribute("src", seen.at(-1)!);
   for (let slide = 0; slide <= leaf.pictures; slide++)
-    await page.getByRole("button", { name: "Previous slide" }).click();
+    await page.getByRole("button", { name: t.previous }).click();
   await expect(page.getByTestId("content-description")).toBeVisible();
 }
 
@@ -142,17 +155,18 @@ for (const word of ["english", "persian"] as const) {
       const title = page.getByRole("button", { name: lesson.name, exact: true });
       if ((await title.getAttribute("aria-expanded")) !== "true") await title.click();
       await page.getByRole("button", { name: leaf.name, exact: true }).click();
-      await walkSlides(page, leaf, t.dir === "rtl", index === 0 ? t.code : undefined);
+      await walkSlides(page, leaf, t, index === 0 ? t.code : undefined);
 
       await page.getByRole("button", { name: t.finishLesson }).click();
       if (last) {
-        await expect(page.getByText("/quiz_level_page")).toBeVisible();
+        await expect(page).toHaveURL(/#\/quiz_level_page$/);
+        await expect(page.getByRole("heading", { name: t.notFound })).toBeVisible();
         await page.screenshot({ path: test.info().outputPath(`learn-${t.code}-after-last.png`) });
       } else {
         await expect(page.getByRole("button", { name: t.finished })).toBeVisible();
         if (index === 0)
           await page.screenshot({ path: test.info().outputPath(`learn-${t.code}-finished.png`) });
-        await page.getByRole("button", { name: "Back" }).click();
+        await page.getByRole("button", { name: t.back }).click();
       }
     }
   });

@@ -25,6 +25,7 @@ const texts = {
     guide: "Help",
     finishLesson: "Finish Lesson",
     finished: "Finished",
+    back: "Back",
   },
   persian: {
     code: "fa",
@@ -33,6 +34,7 @@ const texts = {
     guide: "راهنما",
     finishLesson: "پایان درس",
     finished: "پایان یافته",
+    back: "بازگشت",
   },
 } as const;
 
@@ -98,7 +100,7 @@ for (const word of ["english", "persian"] as const) {
     await expect(page).toHaveURL(new RegExp(`#/learn_page\\?lessonId=${leaf.content}$`));
     await page.getByRole("button", { name: t.finishLesson }).click();
     await expect(page.getByRole("button", { name: t.finished })).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: t.back }).click();
 
     // The list came again from the service with the branch that was read open, and the leaf seen.
     await expect(page).toHaveURL(/#\/lessons_page$/);

@@ -1,9 +1,12 @@
 import {
   Component,
   Suspense,
+  createContext,
   memo,
+  use,
   useEffect,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from "react";
@@ -17,29 +20,57 @@ import {
   type RouteStatus,
   type StackEntry,
 } from "./Navigator";
+import { pageTitles } from "./PageTitle";
 import { SnackbarHost } from "./SnackbarHost";
+
+/** What the screen for a missing or broken route is given. */
+export interface NoticePageProps {
+  /** "unknown": the name is not in the table; "failed": its modules did not load or it crashed. */
+  kind: "unknown" | "failed";
+  route: string | undefined;
+  /** The notice is the only route, so leaving it goes to the initial route instead of back. */
+  alone: boolean;
+  leave: () => void;
+}
 
 export interface FrameworkAppProps {
   routes: readonly RouteDefinition[];
   /** Every run starts here; an address in the bar is not restored. */
   initialRoute: string;
+  /** The app's own screen for a missing or broken route; a bare one stands in without it. */
+  noticePage?: ComponentType<NoticePageProps>;
+  /** The document title while the route on top has not set one (usePageTitle). */
+  defaultTitle?: string;
 }
 
 /** The root: the route stack with its overlays, and the snackbar host. */
-export function FrameworkApp({ routes, initialRoute }: FrameworkAppProps) {
+export function FrameworkApp({
+  routes,
+  initialRoute,
+  noticePage = BareNoticePage,
+  defaultTitle,
+}: FrameworkAppProps) {
   // A locale switch re-renders every page from here down.
   const locale = useLocale();
   useSyncExternalStore(navigator.subscribe, navigator.version);
+  useSyncExternalStore(pageTitles.signal.subscribe, pageTitles.signal.version);
   useEffect(() => navigator.mount(routes, initialRoute), [routes, initialRoute]);
 
   const entries = navigator.entries();
+  const top = entries.at(-1);
+  const title = (top && pageTitles.of(top.id)) ?? defaultTitle;
+  useEffect(() => {
+    if (title !== undefined) document.title = title;
+  }, [title]);
   return (
-    <div className="fw-app">
-      {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} top={index === entries.length - 1} locale={locale} />
-      ))}
-      <SnackbarHost />
-    </div>
+    <NoticePageContext value={noticePage}>
+      <div className="fw-app">
+        {entries.map((entry, index) => (
+          <RouteLayer key={entry.id} entry={entry} top={index === entries.length - 1} locale={locale} />
+        ))}
+        <SnackbarHost />
+      </div>
+    </NoticePageContext>
   );
 }
 
@@ -69,8 +100,8 @@ const PageSlot = memo(function PageSlot({
   locale: string;
 }) {
   if (status === "loading") return <Blank />;
-  if (status === "unknown") return <NoticePage heading="Page not found" detail={entry.name} />;
-  if (status === "failed") return <NoticePage heading="This page could not be opened" detail={entry.name} />;
+  if (status === "unknown") return <NoticePage kind="unknown" route={entry.name} />;
+  if (status === "failed") return <NoticePage kind="failed" route={entry.name} />;
   const Page = entry.page;
   return (
     <PageBoundary name={entry.name}>
@@ -93,6 +124,7 @@ function Overlay({ overlay, covered }: { overlay: OverlayEntry; covered: boolean
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={overlay.label}
         className={overlay.className ? `${panel} ${overlay.className}` : panel}
         style={style}
       >
@@ -106,25 +138,32 @@ function Blank() {
   return <div className="fw-loading" aria-busy="true" />;
 }
 
-/** Shown for a route missing from the table, or one that failed to load. */
-function NoticePage({ heading, detail }: { heading: string; detail: string | undefined }) {
+/** Shown for a route missing from the table, or one that failed to load: the app's screen for it. */
+function NoticePage({ kind, route }: { kind: NoticePageProps["kind"]; route: string | undefined }) {
   useSyncExternalStore(navigator.subscribe, navigator.version);
+  const Notice = use(NoticePageContext);
   const alone = navigator.entries().length < 2;
   const leave = () => {
     const initial = navigator.initialRoute();
     if (alone && initial !== undefined) void untypedNavigator.clearStack(initial);
     else navigator.back();
   };
+  return <Notice kind={kind} route={route} alone={alone} leave={leave} />;
+}
+
+function BareNoticePage({ kind, route, alone, leave }: NoticePageProps) {
   return (
     <main className="fw-notice">
-      <h1>{heading}</h1>
-      {detail !== undefined && <p className="fw-notice-detail">{detail}</p>}
+      <h1>{kind === "unknown" ? "Page not found" : "This page could not be opened"}</h1>
+      {route !== undefined && <p className="fw-notice-detail">{route}</p>}
       <button type="button" onClick={leave}>
         {alone ? "Go to start" : "Go back"}
       </button>
     </main>
   );
 }
+
+const NoticePageContext = createContext<ComponentType<NoticePageProps>>(BareNoticePage);
 
 class PageBoundary extends Component<{ name: string | undefined; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -134,8 +173,7 @@ class PageBoundary extends Component<{ name: string | undefined; children: React
   }
 
   override render() {
-    if (this.state.failed)
-      return <NoticePage heading="This page could not be opened" detail={this.props.name} />;
+    if (this.state.failed) return <NoticePage kind="failed" route={this.props.name} />;
     return this.props.children;
   }
 }

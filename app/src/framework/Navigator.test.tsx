@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./Controller";
-import { FrameworkApp } from "./FrameworkApp";
+import { FrameworkApp, type NoticePageProps } from "./FrameworkApp";
 import { useBackGuard, useFind, useRouteArguments, useRouteParams } from "./hooks";
 // These tests name routes of their own, outside any app's table.
 import { untypedNavigator as navigator, type RouteDefinition } from "./Navigator";
@@ -404,6 +404,24 @@ describe("unknown routes", () => {
     expect(screen.getByText("/nowhere")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Go back" }));
     await screen.findByRole("heading", { name: "home" });
+  });
+
+  it("shows the app's own notice page when one is given, with the route and the way out", async () => {
+    const seen: NoticePageProps[] = [];
+    function AppNotice(props: NoticePageProps) {
+      seen.push(props);
+      return (
+        <button type="button" onClick={props.leave}>
+          {`${props.kind} ${props.route} ${props.alone ? "alone" : "over"}`}
+        </button>
+      );
+    }
+    render(<FrameworkApp routes={routes} initialRoute="/home" noticePage={AppNotice} />);
+    await screen.findByRole("heading", { name: "home" });
+    act(() => void navigator.push("/nowhere"));
+    fireEvent.click(await screen.findByRole("button", { name: "unknown /nowhere over" }));
+    await screen.findByRole("heading", { name: "home" });
+    expect(seen.at(-1)).toMatchObject({ kind: "unknown", route: "/nowhere", alone: false });
   });
 
   it("goes to the initial route when the unknown page is alone", async () => {

@@ -61,6 +61,8 @@ export interface DialogOptions {
   /** A tap on the scrim closes it (default true). The back action always closes it. */
   dismissible?: boolean;
   className?: string;
+  /** The dialog's accessible name, such as its title. */
+  label?: string;
 }
 
 export interface BottomSheetOptions extends DialogOptions {
@@ -85,6 +87,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly height: number | string | undefined;
   readonly className: string | undefined;
+  readonly label: string | undefined;
   readonly close: (result?: unknown) => void;
   /** Closes without touching the history; for the navigator, which syncs it itself. */
   readonly dismiss: (result?: unknown) => void;
@@ -324,6 +327,7 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
         dismissible: options.dismissible ?? true,
         height,
         className: options.className,
+        label: options.label,
         close,
         dismiss,
       };

@@ -21,17 +21,35 @@ function messages(): string[] {
 }
 
 describe("snackbars", () => {
-  it("stacks cards, each leaving after its own time", () => {
+  it("shows one card at a time: a new one replaces the old, whose time no longer counts", () => {
     act(() => {
       showSnackbar({ title: "Error", message: "No connection", background: red, durationMs: 3000 });
+    });
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
       showSnackbar({ message: "Careful", background: red, durationMs: 2000, messageClassName: "warn" });
     });
-    expect(messages()).toEqual(["ErrorNo connection", "Careful"]);
-    expect(screen.getByText("Careful").className).toBe("fw-snackbar-message warn");
+    expect(messages()).toEqual(["Careful"]);
+    expect(screen.getByText("Careful").closest("p")!.className).toBe("fw-snackbar-message warn");
 
-    act(() => vi.advanceTimersByTime(2000));
-    expect(messages()).toEqual(["ErrorNo connection"]);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(1500));
+    expect(messages()).toEqual(["Careful"]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(messages()).toEqual([]);
+  });
+
+  it("runs its action once on a tap and leaves with it", () => {
+    const retry = vi.fn();
+    act(() =>
+      showSnackbar({
+        message: "No connection",
+        background: red,
+        durationMs: 10_000,
+        action: { label: "Try Again", onPressed: retry },
+      }),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(retry).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([]);
   });
 

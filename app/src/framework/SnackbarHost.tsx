@@ -5,7 +5,7 @@ import { snackbars, type Snackbar } from "./Snackbars";
 const sidewaysToDismiss = 80;
 const upwardsToDismiss = 40;
 
-/** The snackbars, stacked at the top of the screen over everything else. */
+/** The snackbar, at the top of the screen below the band of back buttons, over everything else. */
 export function SnackbarHost() {
   const items = useSyncExternalStore(snackbars.signal.subscribe, snackbars.items);
   return (
@@ -48,7 +48,9 @@ function SnackbarCard({ item }: { item: Snackbar }) {
   const dragging = offset.x !== 0 || offset.y !== 0;
   return (
     <div
-      className={`fw-snackbar${dragging ? " fw-snackbar--dragging" : ""}`}
+      className={["fw-snackbar", dragging && "fw-snackbar--dragging", item.className]
+        .filter(Boolean)
+        .join(" ")}
       role="status"
       style={{
         background: item.background,
@@ -66,8 +68,21 @@ function SnackbarCard({ item }: { item: Snackbar }) {
         </p>
       )}
       <p className={`fw-snackbar-message${item.messageClassName ? ` ${item.messageClassName}` : ""}`}>
-        {item.message}
+        <bdi>{item.message}</bdi>
       </p>
+      {item.action && (
+        <button
+          type="button"
+          className="fw-snackbar-action"
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={() => {
+            snackbars.dismiss(item.id);
+            item.action!.onPressed();
+          }}
+        >
+          {item.action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,20 +1,33 @@
 import { Signal } from "./Signal";
 
+export interface SnackbarAction {
+  label: string;
+  /** Runs on a tap; the card leaves with it. */
+  onPressed: () => void;
+}
+
 export interface SnackbarOptions {
   title?: string;
   message: string;
-  /** Any CSS background, e.g. "rgb(76 175 80 / 0.7)". */
+  /** Any CSS background, e.g. "#2e7d32". */
   background: string;
   durationMs: number;
   titleClassName?: string;
   messageClassName?: string;
+  /** The card's class, for its text colour and the like. */
+  className?: string;
+  /** One button on the card, such as "Try Again". */
+  action?: SnackbarAction;
 }
 
 export interface Snackbar extends SnackbarOptions {
   readonly id: number;
 }
 
-/** The snackbars on screen, oldest first; each leaves after its time or when swiped away. */
+/**
+ * The snackbar on screen: one at a time, so cards never pile up over the page; a new one replaces
+ * the one showing. It leaves after its time, when swiped away or when its action is tapped.
+ */
 class SnackbarStore {
   readonly signal = new Signal();
   #items: readonly Snackbar[] = [];
@@ -25,7 +38,9 @@ class SnackbarStore {
 
   show(options: SnackbarOptions): number {
     const snackbar: Snackbar = { ...options, id: this.#nextId++ };
-    this.#items = [...this.#items, snackbar];
+    for (const timer of this.#timers.values()) clearTimeout(timer);
+    this.#timers.clear();
+    this.#items = [snackbar];
     this.#timers.set(
       snackbar.id,
       setTimeout(() => this.dismiss(snackbar.id), options.durationMs),

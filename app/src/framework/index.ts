@@ -19,7 +19,7 @@ export {
   type RouteEntry,
   type RouteOptions,
 } from "./Navigator";
-export { FrameworkApp, type FrameworkAppProps } from "./FrameworkApp";
+export { FrameworkApp, type FrameworkAppProps, type NoticePageProps } from "./FrameworkApp";
 export { Builder, type BuilderProps } from "./Builder";
 export { useBackGuard, useFind, useLocale, useRouteArguments, useRouteParams, useUpdates } from "./hooks";
 export {
@@ -31,5 +31,6 @@ export {
   type TranslationKey,
   type TranslationRegister,
 } from "./Translations";
-export { showSnackbar, type SnackbarOptions } from "./Snackbars";
+export { showSnackbar, type SnackbarAction, type SnackbarOptions } from "./Snackbars";
+export { usePageTitle } from "./PageTitle";
 export { resetFramework } from "./resetFramework";

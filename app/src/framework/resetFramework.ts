@@ -1,3 +1,4 @@
+import { pageTitles } from "./PageTitle";
 import { navigator } from "./Navigator";
 import { registry } from "./Registry";
 import { snackbars } from "./Snackbars";
@@ -7,4 +8,5 @@ export function resetFramework(): void {
   navigator.reset();
   registry.reset();
   snackbars.reset();
+  pageTitles.reset();
 }

@@ -346,8 +346,9 @@ export class AppTranslation {
 }
 
 // A misspelt key in tr(...) fails to compile.
+// Our own texts (OwnTranslation) are looked up through the same tr.
 declare module "../framework" {
   interface TranslationRegister {
-    key: AppTranslationKey;
+    key: AppTranslationKey | import("./OwnTranslation").OwnTranslationKey;
   }
 }

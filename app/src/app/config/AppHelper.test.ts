@@ -88,14 +88,14 @@ describe("AppHelper validation and identity", () => {
 
 describe("AppHelper messages", () => {
   it.each([
-    ["success", () => AppHelper.showSuccessMessage("Saved"), "Success", "rgba(76, 175, 80, 0.5)", 3000],
-    ["error", () => AppHelper.showErrorMessage("Saved"), "Error", "rgba(244, 67, 54, 0.5)", 3000],
-    ["warning without a title", () => AppHelper.showWarning("Saved"), "Warn", "rgba(255, 152, 0, 0.8)", 2000],
+    ["success", () => AppHelper.showSuccessMessage("Saved"), "Success", "#2e7d32", 3000],
+    ["error", () => AppHelper.showErrorMessage("Saved"), "Error", "#c62828", 3000],
+    ["warning without a title", () => AppHelper.showWarning("Saved"), "Warn", "#ff9800", 2000],
     [
       "warning with a title",
       () => AppHelper.showWarning("Saved", { title: "Careful" }),
       "Careful",
-      "rgba(255, 152, 0, 0.8)",
+      "#ff9800",
       2000,
     ],
   ])("shows the %s snackbar", (_name, show, title, background, durationMs) => {

@@ -7,6 +7,7 @@ import { BoxStore } from "../store/BoxStore";
 import { UserModelAdapter } from "../store/UserModelAdapter";
 import "../network/snackbars.css";
 import { AppTexts } from "./AppTexts";
+import { AppTheme } from "./AppTheme";
 import { LocalDb } from "./LocalDb";
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
@@ -56,23 +57,36 @@ export class AppHelper {
   }
 
   static showSuccessMessage(message: string): void {
-    AppHelper.show(tr("others_success"), message, "rgba(76, 175, 80, 0.5)", 3000);
+    AppHelper.show(tr("others_success"), message, AppTheme.snackbarColors.success.background, 3000);
   }
 
   static showErrorMessage(message: string): void {
-    AppHelper.show(tr("others_error"), message, "rgba(244, 67, 54, 0.5)", 3000);
+    AppHelper.show(tr("others_error"), message, AppTheme.snackbarColors.error.background, 3000);
   }
 
   static showWarning(message: string, options: { title?: string } = {}): void {
-    AppHelper.show(options.title ?? tr("others_warning"), message, "rgba(255, 152, 0, 0.8)", 2000);
+    AppHelper.show(
+      options.title ?? tr("others_warning"),
+      message,
+      AppTheme.snackbarColors.warning.background,
+      2000,
+      "app-snackbar--warning",
+    );
   }
 
-  private static show(title: string, message: string, background: string, durationMs: number): void {
+  private static show(
+    title: string,
+    message: string,
+    background: string,
+    durationMs: number,
+    className?: string,
+  ): void {
     showSnackbar({
       title,
       message,
       background,
       durationMs,
+      className,
       titleClassName: "app-snackbar-title",
       messageClassName: "app-snackbar-message",
     });

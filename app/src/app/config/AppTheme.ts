@@ -54,6 +54,16 @@ const standardColors = {
   grey: "#9e9e9e",
 } as const;
 
+/**
+ * The snackbar cards: the standard green, red and orange, opaque and in the shades that give their
+ * text 4.5:1 (white on green and red, black on orange), so a card reads over any picture.
+ */
+const snackbarColors = {
+  success: { background: "#2e7d32", text: "#ffffff" },
+  error: { background: "#c62828", text: "#ffffff" },
+  warning: { background: "#ff9800", text: "#000000" },
+} as const;
+
 export type ColorRole = keyof typeof colors;
 export type StandardColor = keyof typeof standardColors;
 
@@ -103,6 +113,7 @@ export class AppTheme {
 
   static readonly colors = colors;
   static readonly standardColors = standardColors;
+  static readonly snackbarColors = snackbarColors;
   static readonly textStyles = textStyles;
   static readonly fontFamily = fontFamily;
 

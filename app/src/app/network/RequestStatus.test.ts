@@ -19,16 +19,16 @@ describe("RequestStatus", () => {
       (s: RequestStatus) => s.success({ message: "Saved" }),
       "others_success",
       "Saved",
-      "rgba(76, 175, 80, 0.7)",
+      "#2e7d32",
     ],
     [
       "success with a title",
       (s: RequestStatus) => s.success({ message: "Saved", title: "Done" }),
       "Done",
       "Saved",
-      "rgba(76, 175, 80, 0.7)",
+      "#2e7d32",
     ],
-    ["error", (s: RequestStatus) => s.error("Broken"), "others_error", "Broken", "rgba(244, 67, 54, 0.7)"],
+    ["error", (s: RequestStatus) => s.error("Broken"), "others_error", "Broken", "#c62828"],
   ])("shows a 3-second snackbar on %s", (_name, act, title, message, background) => {
     act(new RequestStatus());
     expect(snackbars.items()).toMatchObject([{ title, message, background, durationMs: 3000 }]);

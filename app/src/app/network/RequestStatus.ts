@@ -1,4 +1,5 @@
-import { showSnackbar, tr } from "../../framework";
+import { showSnackbar, tr, type SnackbarOptions } from "../../framework";
+import { AppTheme } from "../config/AppTheme";
 import "./snackbars.css";
 
 export enum Status {
@@ -9,8 +10,10 @@ export enum Status {
 }
 
 const snackbarMs = 3000;
-const green = "rgba(76, 175, 80, 0.7)";
-const red = "rgba(244, 67, 54, 0.7)";
+// Time enough for a child to read the card and reach its button.
+const snackbarWithActionMs = 10_000;
+const green = AppTheme.snackbarColors.success.background;
+const red = AppTheme.snackbarColors.error.background;
 
 /** A controller's record of one request; success and error may tell the learner in a snackbar. */
 export class RequestStatus {
@@ -33,18 +36,29 @@ export class RequestStatus {
     }
   }
 
-  error(message: string, options: { showMessage?: boolean; title?: string } = {}): void {
+  /** `action` puts a button on the snackbar, such as "Try Again"; the card then waits longer for it. */
+  error(
+    message: string,
+    options: { showMessage?: boolean; title?: string; action?: SnackbarOptions["action"] } = {},
+  ): void {
     this.status = Status.error;
     this.message = message;
-    if (options.showMessage ?? true) RequestStatus.show(options.title ?? tr("others_error"), message, red);
+    if (options.showMessage ?? true)
+      RequestStatus.show(options.title ?? tr("others_error"), message, red, options.action);
   }
 
-  private static show(title: string, message: string, background: string): void {
+  private static show(
+    title: string,
+    message: string,
+    background: string,
+    action?: SnackbarOptions["action"],
+  ): void {
     showSnackbar({
       title,
       message,
       background,
-      durationMs: snackbarMs,
+      action,
+      durationMs: action ? snackbarWithActionMs : snackbarMs,
       titleClassName: "request-snackbar-title",
       messageClassName: "request-snackbar-message",
     });

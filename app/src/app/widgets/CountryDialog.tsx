@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { navigator } from "../../framework";
+import { navigator, tr } from "../../framework";
 import { SearchIcon } from "./AppIcons";
 import "./widgets.css";
 
@@ -18,8 +18,6 @@ export const defaultExcludedCountryCodes: readonly string[] = ["IL"];
 export interface CountryDialogOptions {
   excludedCodes?: readonly string[];
 }
-
-const searchHint = "Search";
 
 /** Narrows the list to the names that contain the query, ignoring case and accents. */
 export function filterCountries(list: readonly Country[], query: string): readonly Country[] {
@@ -61,8 +59,8 @@ export function CountryList({
         <input
           type="search"
           className="country-sheet__search-input"
-          placeholder={searchHint}
-          aria-label={searchHint}
+          placeholder={tr("others_search")}
+          aria-label={tr("others_search")}
           value={query}
           autoComplete="off"
           onChange={(event) => setQuery(event.target.value)}
@@ -101,7 +99,7 @@ export function showCountriesDialog(
         }}
       />
     ),
-    { height: 500, className: "country-sheet-panel" },
+    { height: 500, className: "country-sheet-panel", label: tr("Auth_country") },
   );
 }
 

@@ -1,3 +1,4 @@
+import { tr } from "../../framework";
 import { AppTheme } from "../config/AppTheme";
 import "./widgets.css";
 
@@ -23,6 +24,7 @@ export function CustomProgressIndicator({
     <span
       role="progressbar"
       aria-busy="true"
+      aria-label={tr("others_loading")}
       className={["progress", `progress--${indicatorType}`, className].filter(Boolean).join(" ")}
       style={{ inlineSize: size, blockSize: size, color }}
       data-indicator={indicatorType}

@@ -1,3 +1,4 @@
+import { tr } from "../../framework";
 import { AppTheme } from "../config/AppTheme";
 import "./widgets.css";
 
@@ -43,7 +44,11 @@ export function GradientButton({
     >
       <span className="gradient-button__gloss" style={{ inlineSize: strip }} aria-hidden="true" />
       <span className="gradient-button__label">
-        {isLoading ? <span className="gradient-button__spinner" role="progressbar" /> : text}
+        {isLoading ? (
+          <span className="gradient-button__spinner" role="progressbar" aria-label={tr("others_loading")} />
+        ) : (
+          text
+        )}
       </span>
     </button>
   );

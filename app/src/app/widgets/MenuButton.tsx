@@ -32,7 +32,7 @@ export function MenuButton({ onLanguageChanged }: MenuButtonProps) {
     const anchor = button.current?.getBoundingClientRect();
     const chosen = await navigator.showDialog<LanguageCode>(
       (close) => <LanguageMenu anchor={anchor} onChoose={close} />,
-      { className: "language-menu-panel" },
+      { className: "language-menu-panel", label: tr("Profile_select_language") },
     );
     if (chosen !== undefined) await changeLanguage(chosen, onLanguageChanged);
   };

@@ -51,7 +51,7 @@ export function TopBar({ showBackButton, onReturn }: TopBarProps) {
       {showBackButton && (
         <CustomIcon
           icon={<BackArrowIcon size={20} />}
-          label={backButtonLabel}
+          label={backButtonLabel()}
           onTap={() => navigator.back()}
         />
       )}

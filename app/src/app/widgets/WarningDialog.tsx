@@ -62,6 +62,10 @@ export interface ShowWarningDialogOptions extends WarningDialogProps {
 /** Opens a `WarningDialog` over the current page; settles when it closes. */
 export function showWarningDialog({ dismissible = true, ...props }: ShowWarningDialogOptions): Promise<void> {
   return navigator
-    .showDialog<void>(() => <WarningDialog {...props} />, { dismissible, className: "warning-dialog-panel" })
+    .showDialog<void>(() => <WarningDialog {...props} />, {
+      dismissible,
+      className: "warning-dialog-panel",
+      label: props.title ?? tr("others_warning"),
+    })
     .then(() => undefined);
 }

@@ -8,7 +8,7 @@ import {
   updateLocale,
   type RouteDefinition,
 } from "../../../framework";
-import { AppTranslation } from "../../../generated/AppTranslation";
+import { OwnTranslation } from "../../../generated/OwnTranslation";
 import { AppHelper } from "../../config/AppHelper";
 import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { TabBarController } from "../TabBarController";
@@ -18,7 +18,7 @@ export async function freshApp(): Promise<void> {
   cleanup();
   resetFramework();
   await AppHelper.openLocalDb(new MemoryStorageBackend());
-  setTranslations(AppTranslation.translations);
+  setTranslations(OwnTranslation.all);
   updateLocale("en_US");
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
 }

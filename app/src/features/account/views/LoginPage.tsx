@@ -15,6 +15,7 @@ import { EmailSuggestionField } from "./EmailSuggestionField";
 import { PasswordEye } from "./PasswordEye";
 import { RememberMeWidget } from "./RememberMeWidget";
 import "./account.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 /** Replaces the suggestion list when the learner is remembered; otherwise it keeps what it held. */
 async function _getUserInfo(): Promise<void> {
@@ -28,6 +29,7 @@ const labelClass = "login-page__label";
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
+  useAppTitle(tr("Auth_sign_in"));
   registry.lazyPut(LoginPageController, () => new LoginPageController());
   const controller = useFind(LoginPageController);
   const [formKey] = useState(() => new FormKey());

@@ -1,7 +1,8 @@
+import { tr } from "../../../framework";
 import { VisibilityIcon, VisibilityOffIcon } from "../../../app/widgets/AppIcons";
 
-/** The catalogue has no word for this control; its name stays English in every language. */
-export const showPasswordLabel = "Show password";
+/** The eye's name, in the learner's language. */
+export const showPasswordLabel = (): string => tr("others_show_password");
 
 /** The eye at the end of a password field: an open eye while hidden, struck through while shown. */
 export function PasswordEye({ shown, onTap }: { shown: boolean; onTap: () => void }) {
@@ -9,7 +10,7 @@ export function PasswordEye({ shown, onTap }: { shown: boolean; onTap: () => voi
     <button
       type="button"
       className="password-eye"
-      aria-label={showPasswordLabel}
+      aria-label={showPasswordLabel()}
       aria-pressed={shown}
       onClick={onTap}
     >

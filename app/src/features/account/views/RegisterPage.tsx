@@ -14,6 +14,7 @@ import { RegisterPageController } from "../controllers/RegisterPageController";
 import { RegisterUserInfo } from "../models/RegisterUserInfo";
 import { PasswordEye } from "./PasswordEye";
 import "./account.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 export const minimumPasswordLength = 8;
 
@@ -27,6 +28,7 @@ const labelClass = "register-page__label";
 
 /** A new learner's account, signed in at once. */
 export function RegisterPage() {
+  useAppTitle(tr("Auth_sign_up"));
   const controller = useFind(RegisterPageController);
   const [formKey] = useState(() => new FormKey());
   const [fields] = useState(() => ({

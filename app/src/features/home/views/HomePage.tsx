@@ -11,6 +11,7 @@ import { LevelImage } from "./LevelImage";
 import { MapGeometry } from "./MapGeometry";
 import { TreasureGif } from "./TreasureGif";
 import "./HomePage.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 const quizColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
 
@@ -107,6 +108,7 @@ function IslandMap({ controller, height }: { controller: HomePageController; hei
 
 /** The sea map: eight islands up to the learner's stage, the treasure, the top bar and two buttons. */
 export function HomePage() {
+  useAppTitle(tr("others_sea_map"));
   const showSuccessDialog = useRouteParams<"/home_page">().showSuccessDialog === "true";
   // Every build registers a new controller; while one stands, that one is kept.
   registry.put(HomePageController, () => new HomePageController());

@@ -5,6 +5,7 @@ import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidge
 import { GradientButton } from "../../../app/widgets/GradientButton";
 import { StoryColumn } from "./StoryColumn";
 import "./intro.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 const registerColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
 
@@ -15,6 +16,7 @@ export function showButtonsOf(params: AppRouteParams<"/introduction_page">): boo
 
 /** The story of the voyage, with the ways in for a visitor. */
 export function IntroPage() {
+  useAppTitle(tr("others_story"));
   const showButtons = showButtonsOf(useRouteParams<"/introduction_page">());
   // As wide as the screen inside the page's margins.
   const buttonWidth = Math.max(window.innerWidth - 40, 0);

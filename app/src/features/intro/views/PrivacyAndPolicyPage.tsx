@@ -4,16 +4,18 @@ import { BackArrowIcon } from "../../../app/widgets/AppIcons";
 import { backButtonLabel } from "../../../app/widgets/CustomBackButton";
 import { CustomText } from "../../../app/widgets/CustomText";
 import "./intro.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 /** The privacy statement; the whole page scrolls, its title bar too. */
 export function PrivacyAndPolicyPage() {
+  useAppTitle(tr("Profile_privacyPolicyTitle"));
   return (
     <main className="privacy-page">
       <header className="privacy-page__bar">
         <button
           type="button"
           className="privacy-page__back"
-          aria-label={backButtonLabel}
+          aria-label={backButtonLabel()}
           onClick={() => navigator.back()}
         >
           <BackArrowIcon size={24} />

@@ -78,8 +78,8 @@ describe("LearnPage", () => {
   it("steps through the text and three pictures with the arrows and stops at both ends", async () => {
     await openViewer({ internalContent: { describtion: "<p>Tides</p>" }, pictures });
     expect(screen.getByText("Tides")).toBeTruthy();
-    const next = screen.getByRole("button", { name: nextSlideLabel });
-    const previous = screen.getByRole("button", { name: previousSlideLabel });
+    const next = screen.getByRole("button", { name: nextSlideLabel() });
+    const previous = screen.getByRole("button", { name: previousSlideLabel() });
     fireEvent.click(previous);
     expect(screen.getByText("Tides")).toBeTruthy();
     const shown: (string | null)[] = [];
@@ -105,7 +105,7 @@ describe("LearnPage", () => {
 
   it("shows no arrows and no strip without pictures", async () => {
     await openViewer({ internalContent: { describtion: "<p>Only text</p>" } });
-    expect(screen.queryByRole("button", { name: nextSlideLabel })).toBeNull();
+    expect(screen.queryByRole("button", { name: nextSlideLabel() })).toBeNull();
     expect(screen.queryByRole("list")).toBeNull();
   });
 
@@ -117,8 +117,8 @@ describe("LearnPage", () => {
     await openViewer({ pictures }, language);
     const points = (label: string) =>
       screen.getByRole("button", { name: label }).querySelector("svg")?.dataset.points;
-    expect(points(nextSlideLabel)).toBe(forward);
-    expect(points(previousSlideLabel)).toBe(backward);
+    expect(points(nextSlideLabel())).toBe(forward);
+    expect(points(previousSlideLabel())).toBe(backward);
   });
 
   it("reads Finished at once for a content already seen and sends nothing", async () => {

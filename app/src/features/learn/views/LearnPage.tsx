@@ -15,6 +15,7 @@ import { ContentDescription } from "./ContentDescription";
 import { ContentImageWidget } from "./ContentImageWidget";
 import { ContentSlider } from "./ContentSlider";
 import "./learn.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 function FinishButton({
   controller,
@@ -56,6 +57,7 @@ function FinishButton({
 
 /** One sub-lesson's slides: the text, then each picture, with the arrows, the tiles and the finish button. */
 export function LearnPage() {
+  useAppTitle(tr("others_lessons"));
   const lessonId = useRouteParams<"/learn_page">().lessonId ?? "";
   const controller = useFind(LearnPageController);
 

@@ -11,9 +11,11 @@ import { LessonItem } from "./LessonItem";
 import { checkPreviousLevelsPassedStatus } from "./lockRule";
 import { PullToRefresh } from "./PullToRefresh";
 import "./lessons.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 /** The lessons of the learner's island as a tree, under the guide card. */
 export function LessonsPage() {
+  useAppTitle(tr("others_lessons"));
   const controller = useFind(LessonsPageController);
   const reloadUnlessLoading = () => {
     if (controller.requestStatus.status !== Status.loading) void controller.getLessons();

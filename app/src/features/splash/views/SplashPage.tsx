@@ -6,9 +6,11 @@ import { CustomErrorWidget } from "../../../app/widgets/CustomErrorWidget";
 import { CustomProgressIndicator, IndicatorType } from "../../../app/widgets/CustomProgressIndicator";
 import { SplashController } from "../controllers/SplashController";
 import "./splash.css";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 /** The first page of every run, while the controller decides where the learner goes. */
 export function SplashPage() {
+  useAppTitle();
   return (
     <main className="splash-page">
       <div className="splash-page__column">

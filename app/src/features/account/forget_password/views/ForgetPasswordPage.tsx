@@ -9,9 +9,11 @@ import { CustomTextField } from "../../../../app/widgets/CustomTextField";
 import { GradientButton } from "../../../../app/widgets/GradientButton";
 import { ForgetPasswordController } from "../controllers/ForgetPasswordController";
 import { BackgroundWrapper } from "./BackgroundWrapper";
+import { useAppTitle } from "../../../../app/widgets/useAppTitle";
 
 /** Step one: the account's address, to which the code is mailed. */
 export function ForgetPasswordPage() {
+  useAppTitle(tr("Auth_forget_pass_title"));
   const controller = useFind(ForgetPasswordController);
   const [formKey] = useState(() => new FormKey());
 

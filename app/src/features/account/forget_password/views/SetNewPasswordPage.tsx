@@ -7,6 +7,7 @@ import { CustomTextField } from "../../../../app/widgets/CustomTextField";
 import { GradientButton } from "../../../../app/widgets/GradientButton";
 import { SetNewPasswordPageController } from "../controllers/SetNewPasswordPageController";
 import { BackgroundWrapper } from "./BackgroundWrapper";
+import { useAppTitle } from "../../../../app/widgets/useAppTitle";
 
 export const minimumPasswordLength = 8;
 
@@ -21,6 +22,7 @@ export function confirmationError(value: string, newPassword: string): string | 
 
 /** Step three: the new password, shown in clear, then back to sign in with it. */
 export function SetNewPasswordPage() {
+  useAppTitle(tr("Auth_set_new_pass_title"));
   const controller = useFind(SetNewPasswordPageController);
   const token = useRouteParams<"/set_new_password">().token ?? "";
 

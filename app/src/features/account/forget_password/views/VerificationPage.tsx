@@ -7,9 +7,11 @@ import { ForgetPasswordController } from "../controllers/ForgetPasswordControlle
 import { otpLength, VerificationPageController } from "../controllers/VerificationPageController";
 import { BackgroundWrapper } from "./BackgroundWrapper";
 import { OtpCodeField } from "./OtpCodeField";
+import { useAppTitle } from "../../../../app/widgets/useAppTitle";
 
 /** Step two: the mailed code, with a new one offered once the countdown has run out. */
 export function VerificationPage() {
+  useAppTitle(tr("Auth_verification_title"));
   const controller = useFind(VerificationPageController);
   const email = useRouteParams<"/otp_verification_page">().email ?? "";
 
