@@ -36,6 +36,9 @@ export const nameColor = rgb(0, 79 / 255, 231 / 255);
 /** The font has one weight; the name is drawn bold by stroking its outline too, this share of its size wide. */
 export const boldStrokeShare = 0.03;
 
+/** The share of the page's width that a long name is made small enough to fit: it stays on the artwork's light panel. */
+export const nameWidthShare = 0.9;
+
 /** Where the name stands on a page of this height: its top edge and its largest size. */
 export function nameBox(pageHeight: number): { top: number; size: number } {
   return { top: pageHeight / 2.8, size: pageHeight / 20 };
@@ -47,6 +50,12 @@ function isPng(bytes: Uint8Array): boolean {
 
 async function embedArtwork(document: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
   return isPng(bytes) ? document.embedPng(bytes) : document.embedJpg(bytes);
+}
+
+/** The font's ascender as a share of its size: the line's top edge above the baseline. */
+function ascentShare(bytes: Uint8Array): number {
+  const metrics = fontkit.create(bytes);
+  return metrics.ascent / metrics.unitsPerEm;
 }
 
 /** The glyph codes of the whole line in visual order, and its width at size 1. */
@@ -61,7 +70,7 @@ function encodeLine(font: PDFFont, text: string, rtl: boolean): { codes: PDFHexS
  * The certificate as a one-page PDF: a page of the artwork's pixel size without margins, the
  * artwork fitted and centred, and the learner's name over it in one line, centred across the
  * page, its top edge at a 2.8th of the page height, at a 20th of the page height or smaller when
- * that is needed for the whole name to fit the page's width.
+ * that is needed for the whole name to fit inside the page's width.
  */
 export async function makeCertificatePdf(input: CertificatePdfInput): Promise<Uint8Array> {
   const document = await PDFDocument.create();
@@ -85,10 +94,10 @@ export async function makeCertificatePdf(input: CertificatePdfInput): Promise<Ui
     const { codes, unitWidth } = encodeLine(font, name, input.rtl);
     const box = nameBox(height);
     // The stroke reaches half its width beyond each outline.
-    const fitting = unitWidth > 0 ? width / (unitWidth * (1 + boldStrokeShare)) : box.size;
+    const fitting = unitWidth > 0 ? (width * nameWidthShare) / (unitWidth + boldStrokeShare) : box.size;
     const size = Math.min(box.size, fitting);
     const lineWidth = unitWidth * size;
-    const baseline = height - box.top - font.heightAtSize(size, { descender: false });
+    const baseline = height - box.top - ascentShare(input.font) * size;
     const fontKey = page.node.newFontDictionary(font.name, font.ref);
     page.pushOperators(
       pushGraphicsState(),
