@@ -93,6 +93,13 @@ export class RoutesPages {
             (m) => new m.SetNewPasswordPageBinding(),
           ),
       ),
+      // CertificatePage and CongratulationPage register their controllers themselves (immediate).
+      route("/certificate_page", () =>
+        import("../../features/congratulations/views/CertificatePage").then((m) => m.CertificatePage),
+      ),
+      route("/congratulation", () =>
+        import("../../features/congratulations/views/CongratulationPage").then((m) => m.CongratulationPage),
+      ),
       route("/about_us_page", () =>
         import("../../features/intro/views/AboutUsPage").then((m) => m.AboutUsPage),
       ),
