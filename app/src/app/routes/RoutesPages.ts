@@ -93,6 +93,10 @@ export class RoutesPages {
             (m) => new m.SetNewPasswordPageBinding(),
           ),
       ),
+      // RankingPage registers its RankingPageController itself (immediate) when it is created.
+      route("/ranking_page", () =>
+        import("../../features/congratulations/views/RankingPage").then((m) => m.RankingPage),
+      ),
       // CertificatePage and CongratulationPage register their controllers themselves (immediate).
       route("/certificate_page", () =>
         import("../../features/congratulations/views/CertificatePage").then((m) => m.CertificatePage),
