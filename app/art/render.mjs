@@ -23,16 +23,19 @@ const fontFiles = ["Regular", "Medium", "Bold", "ExtraBold"].map(fontFile);
 /**
  * Every rendered picture: source SVG, output PNG, output width in pixels and
  * how it is packed. `palette` packs to indexed colour (with `colours` entries);
- * otherwise a full-colour PNG at maximum compression.
+ * otherwise a full-colour PNG at maximum compression. `webp` also writes a
+ * lighter WebP beside the PNG, which the app shows on screen: "lossy" (quality
+ * 80, from the full-colour rendering) for the large painted backgrounds,
+ * "lossless" (the packed PNG's own pixels) where lossy would be heavier.
  */
 const pictures = [
   { name: "images/app_logo", width: 320, palette: true },
-  { name: "images/login_background", width: 824, palette: true },
-  { name: "images/register_background", width: 824, palette: true },
-  { name: "images/topic_back", width: 824, palette: true },
-  { name: "images/learn_back", width: 824, palette: true },
-  { name: "images/quiz_back", width: 824, palette: true },
-  { name: "images/congratulations_back", width: 824, palette: true },
+  { name: "images/login_background", width: 824, palette: true, webp: "lossy" },
+  { name: "images/register_background", width: 824, palette: true, webp: "lossy" },
+  { name: "images/topic_back", width: 824, palette: true, webp: "lossy" },
+  { name: "images/learn_back", width: 824, palette: true, webp: "lossy" },
+  { name: "images/quiz_back", width: 824, palette: true, webp: "lossy" },
+  { name: "images/congratulations_back", width: 824, palette: true, webp: "lossy" },
   { name: "images/lock", width: 120, palette: true },
   { name: "images/ocean_blue", width: 192, palette: true },
   { name: "images/ocean_orange", width: 192, palette: true },
@@ -40,10 +43,15 @@ const pictures = [
   { name: "images/english_certificate", width: 1684, palette: true },
   { name: "images/arabic_certificate", width: 1684, palette: true },
   { name: "images/persian_certificate", width: 1684, palette: true },
-  { name: "home/home_back", width: 4800, palette: true, colours: 96 },
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ name: `home/${n}`, width: 640, palette: true })),
+  { name: "home/home_back", width: 4800, palette: true, colours: 96, webp: "lossy" },
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
+    name: `home/${n}`,
+    width: 640,
+    palette: true,
+    webp: "lossless",
+  })),
   { name: "home/Key", width: 96, palette: true },
-  { name: "home/treasure_effect", width: 640, palette: true },
+  { name: "home/treasure_effect", width: 640, palette: true, webp: "lossless" },
 ];
 
 function renderSvg(svg, width) {
@@ -62,14 +70,27 @@ async function packPng(png, { palette, colours }) {
   return image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
+function packWebp(fullColour, png, kind) {
+  if (kind === "lossy") return sharp(fullColour).webp({ quality: 80, effort: 6 }).toBuffer();
+  return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+}
+
 async function renderPicture(picture) {
   const svg = await readFile(join(here, `${picture.name}.svg`), "utf8");
   const rendered = renderSvg(svg, picture.width);
-  const png = await packPng(rendered.asPng(), picture);
+  const fullColour = rendered.asPng();
+  const png = await packPng(fullColour, picture);
   const out = join(assets, `${picture.name}.png`);
   await mkdir(dirname(out), { recursive: true });
   await writeFile(out, png);
-  return { file: `${picture.name}.png`, width: rendered.width, height: rendered.height, bytes: png.length };
+  const size = { width: rendered.width, height: rendered.height };
+  const rows = [{ file: `${picture.name}.png`, ...size, bytes: png.length }];
+  if (picture.webp) {
+    const webp = await packWebp(fullColour, png, picture.webp);
+    await writeFile(join(assets, `${picture.name}.webp`), webp);
+    rows.push({ file: `${picture.name}.webp`, ...size, bytes: webp.length });
+  }
+  return rows;
 }
 
 // ---------------------------------------------------------------------------
@@ -249,7 +270,7 @@ async function main() {
   const only = process.argv.slice(2);
   const wanted = (name) => only.length === 0 || only.some((o) => name.includes(o));
   const rows = [];
-  for (const picture of pictures) if (wanted(picture.name)) rows.push(await renderPicture(picture));
+  for (const picture of pictures) if (wanted(picture.name)) rows.push(...(await renderPicture(picture)));
   if (wanted("home/treasure.gif")) rows.push(await renderChest());
   if (only.length === 0) rows.push(...(await copyFont()));
   let total = 0;

@@ -1,4 +1,4 @@
-import { assetUrl } from "./assetUrl";
+import { pictureUrl } from "./assetUrl";
 import "./widgets.css";
 
 export interface BackgroundImageWidgetProps {
@@ -11,7 +11,7 @@ export function BackgroundImageWidget({ imagePath }: BackgroundImageWidgetProps)
     <div
       className="background-image"
       aria-hidden="true"
-      style={{ backgroundImage: `url("${assetUrl(imagePath)}")` }}
+      style={{ backgroundImage: `url("${pictureUrl(imagePath)}")` }}
     />
   );
 }
