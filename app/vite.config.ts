@@ -1,4 +1,8 @@
 /// <reference types="vitest/config" />
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
+import { join, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlib, gzip } from "node:zlib";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
@@ -36,6 +40,57 @@ function contentSecurityPolicy(apiUrl: string): Plugin {
   };
 }
 
+const compressible = /\.(js|mjs|css|html|svg|json|txt|ttf|ico|webmanifest)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) file beside every compressible file of the build, which
+ * the service sends to browsers that take them; done once here instead of on every request.
+ */
+function precompress(): Plugin {
+  let outDir = "dist";
+  const brotli = promisify(brotliCompress);
+  const gzipAsync = promisify(gzip);
+  async function filesUnder(dir: string): Promise<string[]> {
+    const entries = await readdir(dir, { withFileTypes: true });
+    const nested = await Promise.all(
+      entries.map((entry) =>
+        entry.isDirectory() ? filesUnder(join(dir, entry.name)) : Promise.resolve([join(dir, entry.name)]),
+      ),
+    );
+    return nested.flat();
+  }
+  return {
+    name: "brinevoy-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      const files = (await filesUnder(outDir)).filter(
+        (file) => compressible.test(file) && !file.includes(`${sep}.vite${sep}`),
+      );
+      await Promise.all(
+        files.map(async (file) => {
+          if ((await stat(file)).size < 1024) return;
+          const bytes = await readFile(file);
+          const [br, gz] = await Promise.all([
+            brotli(bytes, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
+            }),
+            gzipAsync(bytes, { level: zlib.Z_BEST_COMPRESSION }),
+          ]);
+          // Not worth a second file when it saves little.
+          if (gz.length > bytes.length * 0.9) return;
+          await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "BRINEVOY_");
   const apiUrl = env.BRINEVOY_API_URL || "/api/v1";
@@ -46,8 +101,13 @@ export default defineConfig(({ mode }) => {
       __BRINEVOY_GALLERY__: JSON.stringify(env.BRINEVOY_GALLERY === "1"),
       __BRINEVOY_CONTACT_EMAIL__: JSON.stringify(env.BRINEVOY_CONTACT_EMAIL || "hello@brinevoy.example"),
     },
-    plugins: [react(), contentSecurityPolicy(apiUrl)],
-    build: { target: "es2022", sourcemap: false },
+    plugins: [
+      react(),
+      contentSecurityPolicy(apiUrl),
+      ...(env.BRINEVOY_PRECOMPRESS === "0" ? [] : [precompress()]),
+    ],
+    // The manifest tells the service which files are hashed (and so cacheable for good).
+    build: { target: "es2022", sourcemap: false, manifest: true },
     server: {
       proxy: {
         "/api": process.env.BRINEVOY_DEV_SERVICE || "http://127.0.0.1:8080",

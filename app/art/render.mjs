@@ -93,6 +93,32 @@ async function renderPicture(picture) {
   return rows;
 }
 
+/** The browser tab's icon: the logo at 16, 32 and 48 pixels, as PNGs inside one ICO file. */
+async function renderFavicon() {
+  const svg = await readFile(join(here, "images/app_logo.svg"), "utf8");
+  const sizes = [16, 32, 48];
+  const pngs = await Promise.all(
+    sizes.map((size) => packPng(renderSvg(svg, size).asPng(), { palette: false })),
+  );
+  const header = Buffer.alloc(6 + 16 * sizes.length);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(sizes.length, 4);
+  let offset = header.length;
+  sizes.forEach((size, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size, entry);
+    header.writeUInt8(size, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(pngs[i].length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += pngs[i].length;
+  });
+  const ico = Buffer.concat([header, ...pngs]);
+  await writeFile(join(assets, "..", "favicon.ico"), ico);
+  return { file: "../favicon.ico", width: 48, height: 48, bytes: ico.length };
+}
+
 // ---------------------------------------------------------------------------
 // Treasure chest animation. Frame 11 is the shut chest; going backwards from
 // frame 10 to frame 0 the lid lifts until it stands open (frames 3 to 0) and
@@ -272,6 +298,7 @@ async function main() {
   const rows = [];
   for (const picture of pictures) if (wanted(picture.name)) rows.push(...(await renderPicture(picture)));
   if (wanted("home/treasure.gif")) rows.push(await renderChest());
+  if (wanted("favicon")) rows.push(await renderFavicon());
   if (only.length === 0) rows.push(...(await copyFont()));
   let total = 0;
   for (const row of rows) {

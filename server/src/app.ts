@@ -1,10 +1,9 @@
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import cors from "@fastify/cors";
 import helmet from "@fastify/helmet";
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import { guardRoutes, type ApiRoute } from "./auth/guard.js";
 import { PasswordHasher } from "./auth/passwords.js";
@@ -23,6 +22,7 @@ import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
+import { namesFile, serveApp, serveContentMedia } from "./staticFiles.js";
 import { FolderPictureStore } from "./storage/pictures.js";
 import { profilesDir, type Settings } from "./settings.js";
 
@@ -180,18 +180,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     { prefix: "/api/v1" },
   );
 
-  await app.register(fastifyStatic, {
-    root: join(settings.contentDir, "media"),
-    prefix: "/media/content/",
-    decorateReply: false,
-    index: false,
-  });
+  await serveContentMedia(app, join(settings.contentDir, "media"), "/media/content/");
   await services.pictures.serve(app, "/media/profiles/");
 
-  const hasApp = existsSync(join(settings.appDir, "index.html"));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: settings.appDir, prefix: "/", wildcard: true });
-  } else {
+  const hasApp = await serveApp(app, settings.appDir);
+  if (!hasApp) {
     app.get("/", async (_request, reply) =>
       reply
         .type("text/plain; charset=utf-8")
@@ -204,7 +197,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split("?")[0];
     const isApi = path.startsWith("/api/") || path.startsWith("/media/");
-    if (!isApi && hasApp && (request.method === "GET" || request.method === "HEAD")) {
+    // A page of the app gets the app; a missing file (a favicon, an old chunk) gets a plain 404.
+    if (!isApi && hasApp && !namesFile(path) && (request.method === "GET" || request.method === "HEAD")) {
       return reply.type("text/html; charset=utf-8").sendFile("index.html");
     }
     return reply.code(404).send(refusal(request, t("not_found", langOfRequest(request))));
