@@ -48,6 +48,10 @@ export interface Settings {
   registerLimit: number;
   codeRequestLimit: number;
   codeCheckLimit: number;
+  codeMailHourLimit: number;
+  codeMailDayLimit: number;
+  loginIpFailLimit: number;
+  loginIpFailWindow: number;
   logLevel: string;
 }
 
@@ -131,6 +135,10 @@ export function loadSettings(env: Env = process.env): Settings {
     registerLimit: num(env, "REGISTER_LIMIT", 100, (n) => n > 0),
     codeRequestLimit: num(env, "CODE_REQUEST_LIMIT", 5, (n) => n > 0),
     codeCheckLimit: num(env, "CODE_CHECK_LIMIT", 20, (n) => n > 0),
+    codeMailHourLimit: num(env, "CODE_MAIL_HOUR_LIMIT", 5, (n) => Number.isInteger(n) && n > 0),
+    codeMailDayLimit: num(env, "CODE_MAIL_DAY_LIMIT", 10, (n) => Number.isInteger(n) && n > 0),
+    loginIpFailLimit: num(env, "LOGIN_IP_FAIL_LIMIT", 100, (n) => Number.isInteger(n) && n > 0),
+    loginIpFailWindow: num(env, "LOGIN_IP_FAIL_WINDOW", 15 * 60, (n) => n > 0),
     logLevel: text(env, "LOG_LEVEL") ?? "warn",
   };
 }

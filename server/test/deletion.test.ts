@@ -66,6 +66,7 @@ async function rowsOf(userId: string, email: string, sessionIds: string[]): Prom
       | "points_logs"
       | "content_seen"
       | "level_passes"
+      | "level_opens"
       | "sessions"
       | "reset_codes"
       | "reset_tokens"
@@ -100,9 +101,10 @@ async function rowsOf(userId: string, email: string, sessionIds: string[]): Prom
     reset_codes: await byUser("reset_codes"),
     reset_tokens: await byUser("reset_tokens"),
     uploads: await byUser("uploads"),
-    code_failures: await counted(
+    level_opens: await byUser("level_opens"),
+    code_requests: await counted(
       db
-        .selectFrom("code_failures")
+        .selectFrom("code_requests")
         .select((eb) => eb.fn.countAll().as("n"))
         .where("email", "=", email),
     ),

@@ -55,6 +55,8 @@ describe.skipIf(backend !== "postgres")("two instances on one database", () => {
   it("rewards twenty parallel passes of one level once", async () => {
     const learner = await a.register();
     const { questions } = await a.openFirstLevel(learner);
+    // Past the second per question on both clocks (a test before moved one of them on).
+    for (const service of [a, b]) service.advance(60);
     const answer = { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) };
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startService, type Quizlet, type Service } from "./service.js";
+import { startService, type Learner, type Quizlet, type Service } from "./service.js";
 
 let service: Service;
 beforeAll(async () => {
@@ -83,6 +83,7 @@ describe("a quiz level", () => {
     for (const [name, answersOf, passes] of cases) {
       const learner = await service.register();
       const { questions } = await service.openFirstLevel(learner);
+      service.advance(questions.length);
       const answer = await service.call("PUT", "/set-quize/app/answer-question", {
         token: learner.token,
         body: { answer: answersOf(questions) },
@@ -103,6 +104,7 @@ describe("a quiz level", () => {
   it("adds the reward once when the same pass arrives several times at once", async () => {
     const learner = await service.register();
     const { questions } = await service.openFirstLevel(learner);
+    service.advance(questions.length);
     const body = { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) };
     const answers = await Promise.all(
       Array.from({ length: 5 }, () =>
@@ -114,5 +116,66 @@ describe("a quiz level", () => {
     const info = await service.call("GET", "/get-user/app/get-user-info", { token: learner.token });
     expect(info.body.data.user).toMatchObject({ points: { points: 10 }, level: 1 });
     expect((info.body.data.user as { points: { pointsLogs: unknown[] } }).points.pointsLogs).toHaveLength(1);
+  });
+});
+
+async function signIn(learner: Learner): Promise<string> {
+  const answer = await service.call("POST", "/set-user/app/login", {
+    body: { email: learner.email, password: learner.password },
+  });
+  return (answer.body.data.user as { token: string }).token;
+}
+
+describe("the timing of answers", () => {
+  it("takes answers only for a level opened within the hour, a second per question after opening", async () => {
+    const tooSoon = "این پاسخ‌ها خیلی زود رسیدند. لطفاً هر پرسش را بخوان و در آزمون به آن پاسخ بده.";
+    const notOpen = "لطفاً این آزمون را دوباره باز کن و به پرسش‌هایش همان‌جا پاسخ بده.";
+    // The fixture's level has four questions. [seconds between opening and answering, status, text]
+    const cases: [string, number | "never", number, string][] = [
+      ["at once", 0, 400, tooSoon],
+      ["just under a second per question", 3.9, 400, tooSoon],
+      ["a second per question", 4, 200, ""],
+      ["within the hour", 3599, 200, ""],
+      ["after the hour", 3601, 400, notOpen],
+      ["never opened", "never", 400, notOpen],
+    ];
+    for (const [name, seconds, status, error] of cases) {
+      const learner = await service.register();
+      let questions: Quizlet[];
+      if (seconds === "never") {
+        // Another learner's opening does not count for this one.
+        await service.readFirstLesson(learner);
+        questions = (await service.openFirstLevel(await service.register())).questions;
+        service.advance(4);
+      } else {
+        questions = (await service.openFirstLevel(learner)).questions;
+        service.advance(seconds);
+      }
+      // Access tokens last a quarter of an hour: a fresh one for the late cases.
+      learner.token = await signIn(learner);
+      const answer = await service.call("PUT", "/set-quize/app/answer-question", {
+        token: learner.token,
+        lang: "persian",
+        body: { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
+      });
+      expect([answer.status, answer.body.error], name).toEqual([status, error]);
+      const points = (await service.call("GET", "/get-user/app/get-user-point", { token: learner.token }))
+        .body.data;
+      expect(points, name).toBe(status === 200 ? 10 : 0);
+    }
+  });
+
+  it("counts from the latest opening, so a learner may open the quiz again and answer", async () => {
+    const learner = await service.register();
+    const { levelId, questions } = await service.openFirstLevel(learner);
+    service.advance(3601);
+    learner.token = await signIn(learner);
+    await service.call("GET", `/get-quize/app/open-level//${levelId}/english`, { token: learner.token });
+    const body = { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) };
+    const early = await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body });
+    expect(early.status).toBe(400);
+    service.advance(4);
+    const late = await service.call("PUT", "/set-quize/app/answer-question", { token: learner.token, body });
+    expect(late.status).toBe(200);
   });
 });

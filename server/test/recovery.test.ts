@@ -125,17 +125,54 @@ it("ends a code after five wrong tries", async () => {
   expect((await check(learner.email, code)).status).toBe(400);
 });
 
-it("allows ten wrong tries per account a day across its codes", async () => {
-  const learner = await service.register();
-  for (let round = 0; round < 2; round += 1) {
+it("counts wrong tries per code, so a fresh code works whatever was tried before", async () => {
+  // [codes spent on five wrong tries first, wrong tries on this code, the right code's answer]
+  const cases: [string, number, number, number][] = [
+    ["four wrong tries leave the code working", 0, 4, 200],
+    ["the fifth ends it", 0, 5, 400],
+    ["a fresh code works after two spent ones", 2, 0, 200],
+    ["and after three spent ones and two wrong tries", 3, 2, 200],
+  ];
+  for (const [name, spentCodes, wrongTries, status] of cases) {
+    const learner = await service.register();
+    for (let spent = 0; spent < spentCodes; spent += 1) {
+      const code = await askCode(learner.email);
+      for (let i = 0; i < 5; i += 1) await check(learner.email, wrongOf(code));
+    }
     const code = await askCode(learner.email);
-    for (let i = 0; i < 5; i += 1) await check(learner.email, wrongOf(code));
+    for (let i = 0; i < wrongTries; i += 1) await check(learner.email, wrongOf(code));
+    expect((await check(learner.email, code)).status, name).toBe(status);
   }
-  const fresh = await askCode(learner.email);
-  const locked = await check(learner.email, fresh);
-  expect(locked.status).toBe(429);
-  service.advance(24 * 3600 + 1);
-  expect((await check(learner.email, await askCode(learner.email))).status).toBe(200);
+});
+
+it("mails at most five codes an hour and ten a day to one address, known or not", async () => {
+  const learner = await service.register();
+  const ask = (email: string) =>
+    service.call("PUT", "/set-user/app/forget-password", { body: { email }, lang: "persian" });
+  const sent = () => mails().filter((text) => text.includes(`To: ${learner.email}`)).length;
+  const before = sent();
+  // [hours passed before the round, requests in it, answers expected]
+  const rounds: [number, number, number[]][] = [
+    [0, 6, [200, 200, 200, 200, 200, 429]],
+    [1.01, 6, [200, 200, 200, 200, 200, 429]],
+    [1.01, 1, [429]],
+    [22, 1, [200]],
+  ];
+  for (const [hours, requests, expected] of rounds) {
+    service.advance(hours * 3600);
+    for (const email of [learner.email, "nobody-here@example.org"]) {
+      const answers = [];
+      for (let i = 0; i < requests; i += 1) answers.push(await ask(email));
+      expect(
+        answers.map((answer) => answer.status),
+        `${email} after ${hours} h`,
+      ).toEqual(expected);
+      const refused = answers.find((answer) => answer.status === 429);
+      if (refused)
+        expect(refused.body.error).toBe("برای این ایمیل کدهای زیادی خواسته شد. لطفاً بعداً دوباره تلاش کنید.");
+    }
+  }
+  expect(sent() - before).toBe(11);
 });
 
 it("gives one token for two right checks at once", async () => {

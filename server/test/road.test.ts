@@ -110,6 +110,7 @@ it("takes a learner from sign-up to the certificate", async () => {
     expect(quiz.map((q) => q._id)).toEqual(level.questions);
     const persianQuiz = await questions(learner, level, "persian");
     expect(persianQuiz[0].questionForm).toMatch(/\(fa\)$/);
+    service.advance(quiz.length);
 
     const wrong = quiz.map((q) => ({
       questionId: q._id,
@@ -149,6 +150,7 @@ it("takes a learner from sign-up to the certificate", async () => {
   }
 
   const repeat = await questions(learner, (await levels(learner))[0]);
+  service.advance(repeat.length);
   const again = await service.call("PUT", "/set-quize/app/answer-question", {
     token: learner.token,
     body: { answer: repeat.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },

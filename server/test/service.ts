@@ -92,6 +92,10 @@ export async function startService(
     ...overrides,
   };
   let offset = 0;
+  /** Moves the service's clock forward. */
+  const advance = (seconds: number) => {
+    offset += seconds * 1000;
+  };
   const db = await testDatabase(dataDir);
   const app = await buildApp(settings, { clock: () => Date.now() + offset, db });
   addRoutes?.(app);
@@ -133,8 +137,8 @@ export async function startService(
     return { id: user.id, email, password, token: user.token, refreshToken: user.refreshToken };
   }
 
-  /** Reads the first lesson and opens its level: four questions in the fixture. */
-  async function openFirstLevel(learner: Learner, word = "english") {
+  /** Marks every content of the first lesson seen, which opens its level. */
+  async function readFirstLesson(learner: Learner) {
     const lessons = (await call("GET", "/get-content/app/get-lessons/english", { token: learner.token })).body
       .data as unknown as {
       sublessons: { content?: string; subLessons: { content?: string }[] }[];
@@ -144,6 +148,11 @@ export async function startService(
     );
     for (const id of contents)
       await call("PUT", `/set-content/app/seen-content/${id}`, { token: learner.token });
+  }
+
+  /** Reads the first lesson and opens its level: four questions in the fixture. */
+  async function openFirstLevel(learner: Learner, word = "english") {
+    await readFirstLesson(learner);
     const level = (
       (await call("GET", "/get-quize/app/get-levels", { token: learner.token })).body.data as unknown as {
         _id: string;
@@ -158,6 +167,7 @@ export async function startService(
   /** Reads the first lesson and passes its level: 10 points in the fixture. */
   async function passFirstLevel(learner: Learner) {
     const { questions } = await openFirstLevel(learner);
+    advance(questions.length);
     await call("PUT", "/set-quize/app/answer-question", {
       token: learner.token,
       body: { answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })) },
@@ -180,6 +190,7 @@ export async function startService(
     app,
     /** The service's own database, for tests that look at what it stored. */
     db,
+    readFirstLesson,
     openFirstLevel,
     passFirstLevel,
     uploadPicture,
@@ -188,10 +199,7 @@ export async function startService(
     dataDir,
     call,
     register,
-    /** Moves the service's clock forward. */
-    advance(seconds: number) {
-      offset += seconds * 1000;
-    },
+    advance,
     async close({ keepData = false } = {}) {
       await app.close();
       await db.destroy();

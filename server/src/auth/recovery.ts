@@ -1,20 +1,48 @@
 import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
 import { AppError } from "../errors.js";
 import { t, type Lang } from "../i18n/messages.js";
+import { lockedForUpdate } from "../db/dialect.js";
 import { findUserByEmail } from "../db/users.js";
 import { nowIso, type Services } from "../services.js";
 import { passwordProblem } from "./passwords.js";
 import { newId, randomToken, sha256 } from "./tokens.js";
 
 const triesPerCode = 5;
-const wrongTriesPerDay = 10;
 
 function codeHash(services: Services, userId: string, code: string): string {
   return createHmac("sha256", services.secret).update(`reset-code:${userId}:${code}`).digest("hex");
 }
 
+/**
+ * Counts a request for a code to the address, known or not, so the answer tells nothing about it;
+ * past the hourly or daily cap it is refused, so nobody can fill a child's mailbox.
+ */
+async function countCodeRequest(services: Services, email: string): Promise<void> {
+  const { codeMailHourLimit, codeMailDayLimit } = services.settings;
+  const hourAgo = nowIso(services, -3600);
+  const dayAgo = nowIso(services, -24 * 3600);
+  const allowed = await services.db.transaction().execute(async (trx) => {
+    const recent = await trx
+      .selectFrom("code_requests")
+      .select("at")
+      .where("email", "=", email)
+      .where("at", ">", dayAgo)
+      .execute();
+    const lastHour = recent.filter((row) => row.at > hourAgo).length;
+    if (recent.length >= codeMailDayLimit || lastHour >= codeMailHourLimit) return false;
+    await trx
+      .insertInto("code_requests")
+      .values({ email, at: nowIso(services) })
+      .execute();
+    await trx.deleteFrom("code_requests").where("at", "<=", dayAgo).execute();
+    return true;
+  });
+  if (!allowed) throw new AppError(429, "code_mail_limit");
+}
+
 /** Mails a new code when the address has an account; a new code ends the ones before it. */
 export async function requestCode(services: Services, email: string, lang: Lang): Promise<void> {
+  await countCodeRequest(services, email);
   const user = await findUserByEmail(services.db, email);
   if (!user) return;
   const code = String(randomInt(0, 10_000)).padStart(4, "0");
@@ -54,31 +82,25 @@ export interface CodeUser {
 }
 
 /**
- * Trades a right code for a single-use reset token. Wrong tries are counted per address (known or
- * not, so the answers tell nothing): five end a code, ten in a day end every check until the next day.
+ * Trades a right code for a single-use reset token. Wrong tries are counted per issued code: five end
+ * it, and a fresh code starts afresh, so wrong guesses by someone else cannot lock the owner out.
  */
 export async function checkCode(services: Services, email: string, code: string): Promise<CodeUser> {
   const now = nowIso(services);
-  const dayAgo = nowIso(services, -24 * 3600);
   const outcome = await services.db.transaction().execute(async (trx) => {
-    const failures = await trx
-      .selectFrom("code_failures")
-      .select((eb) => eb.fn.countAll<number>().as("count"))
-      .where("email", "=", email)
-      .where("at", ">", dayAgo)
-      .executeTakeFirstOrThrow();
-    if (Number(failures.count) >= wrongTriesPerDay) return "locked" as const;
-
     const user = await trx.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
+    // Checks of one code take turns, so parallel guesses cannot pass the count of tries.
     const active = user
-      ? await trx
-          .selectFrom("reset_codes")
-          .selectAll()
-          .where("user_id", "=", user.id)
-          .where("ended_at", "is", null)
-          .where("expires_at", ">", now)
-          .orderBy("expires_at", "desc")
-          .executeTakeFirst()
+      ? await lockedForUpdate(
+          trx,
+          trx
+            .selectFrom("reset_codes")
+            .selectAll()
+            .where("user_id", "=", user.id)
+            .where("ended_at", "is", null)
+            .where("expires_at", ">", now)
+            .orderBy("expires_at", "desc"),
+        ).executeTakeFirst()
       : undefined;
     const right =
       user !== undefined &&
@@ -87,7 +109,6 @@ export async function checkCode(services: Services, email: string, code: string)
       timingSafeEqual(Buffer.from(codeHash(services, user.id, code)), Buffer.from(active.code_hash));
 
     if (!right || !user || !active) {
-      await trx.insertInto("code_failures").values({ email, at: now }).execute();
       if (active) {
         const tries = active.tries + 1;
         await trx
@@ -126,7 +147,6 @@ export async function checkCode(services: Services, email: string, code: string)
       token,
     };
   });
-  if (outcome === "locked") throw new AppError(429, "code_locked");
   if (outcome === "wrong") throw new AppError(400, "code_wrong");
   return outcome;
 }

@@ -213,6 +213,27 @@ migrations["0002_rate_counters"] = {
   },
 };
 
+migrations["0003_code_requests_level_opens"] = {
+  async up(db: Kysely<unknown>) {
+    // Wrong code checks are counted per code now; what is capped per address is the mail.
+    await db.schema.dropTable("code_failures").execute();
+    await db.schema
+      .createTable("code_requests")
+      .addColumn("id", autoIdType(db), autoIdColumn(db))
+      .addColumn("email", "text", (c) => c.notNull())
+      .addColumn("at", "text", (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex("code_requests_email").on("code_requests").columns(["email", "at"]).execute();
+    await db.schema
+      .createTable("level_opens")
+      .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+      .addColumn("level_id", "text", (c) => c.notNull().references("levels.id").onDelete("cascade"))
+      .addColumn("opened_at", "text", (c) => c.notNull())
+      .addPrimaryKeyConstraint("level_opens_pk", ["user_id", "level_id"])
+      .execute();
+  },
+};
+
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrate(db: Kysely<Database>): Promise<void> {

@@ -31,3 +31,22 @@ export async function markSeen(db: Db, userId: string, contentId: string, now: s
     .onConflict((oc) => oc.columns(["user_id", "content_id"]).doNothing())
     .execute();
 }
+
+export async function recordOpening(db: Db, userId: string, levelId: string, now: string): Promise<void> {
+  await db
+    .insertInto("level_opens")
+    .values({ user_id: userId, level_id: levelId, opened_at: now })
+    .onConflict((oc) => oc.columns(["user_id", "level_id"]).doUpdateSet({ opened_at: now }))
+    .execute();
+}
+
+/** When the learner last opened the level's questions, or undefined. */
+export async function openedAt(db: Db, userId: string, levelId: string): Promise<string | undefined> {
+  const row = await db
+    .selectFrom("level_opens")
+    .select("opened_at")
+    .where("user_id", "=", userId)
+    .where("level_id", "=", levelId)
+    .executeTakeFirst();
+  return row?.opened_at;
+}

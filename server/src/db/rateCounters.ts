@@ -25,6 +25,16 @@ export async function countHit(db: Db, key: string, windowMs: number, now = Date
   return { current: Number(row.count), ttl: Math.max(0, Number(row.reset_at) - now) };
 }
 
+/** The count of a key in its running window, 0 when there is none. */
+export async function countOf(db: Db, key: string, now = Date.now()): Promise<number> {
+  const row = await db
+    .selectFrom("rate_counters")
+    .select(["count", "reset_at"])
+    .where("key", "=", key)
+    .executeTakeFirst();
+  return row && Number(row.reset_at) > now ? Number(row.count) : 0;
+}
+
 /** Forgets the windows that have ended; the counters table stays as small as the traffic of one window. */
 export async function pruneCounters(db: Db, now = Date.now()): Promise<void> {
   await db.deleteFrom("rate_counters").where("reset_at", "<=", now).execute();

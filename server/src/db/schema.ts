@@ -51,10 +51,18 @@ export interface ResetCodesTable {
   ended_at: string | null;
 }
 
-export interface CodeFailuresTable {
+/** One request for a reset code, known address or not: the mail cap counts these. */
+export interface CodeRequestsTable {
   id: Generated<number>;
   email: string;
   at: string;
+}
+
+/** When a learner last opened a level's questions: answers are taken only some time after. */
+export interface LevelOpensTable {
+  user_id: string;
+  level_id: string;
+  opened_at: string;
 }
 
 export interface ResetTokensTable {
@@ -163,7 +171,8 @@ export interface Database {
   sessions: SessionsTable;
   refresh_tokens: RefreshTokensTable;
   reset_codes: ResetCodesTable;
-  code_failures: CodeFailuresTable;
+  code_requests: CodeRequestsTable;
+  level_opens: LevelOpensTable;
   reset_tokens: ResetTokensTable;
   uploads: UploadsTable;
   lessons: LessonsTable;

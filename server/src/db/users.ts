@@ -84,13 +84,13 @@ export function topByPoints(db: Db, size: number) {
 
 /**
  * Removes the learner and everything tied to them (progress, points and log, sign-ins and their
- * refresh tokens, reset codes and tokens, the record of uploads) in one transaction; the foreign keys
+ * refresh tokens, reset codes and tokens, the record of uploads, code requests of the address) in one transaction; the foreign keys
  * cascade from the user row. Returns the names of the uploaded pictures, for the caller to delete.
  */
 export function deleteUser(db: Db, user: Pick<UserRow, "id" | "email">): Promise<string[]> {
   return db.transaction().execute(async (trx) => {
     const uploads = await trx.selectFrom("uploads").select("name").where("user_id", "=", user.id).execute();
-    await trx.deleteFrom("code_failures").where("email", "=", user.email).execute();
+    await trx.deleteFrom("code_requests").where("email", "=", user.email).execute();
     await trx.deleteFrom("users").where("id", "=", user.id).execute();
     return uploads.map((row) => row.name);
   });

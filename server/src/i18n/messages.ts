@@ -83,10 +83,10 @@ export const messages = {
     arabic: "الرمز غير صحيح أو انتهت صلاحيته. يرجى التحقق منه أو طلب رمز جديد.",
     persian: "کد نادرست است یا منقضی شده است. لطفاً آن را بررسی کنید یا کد تازه‌ای بخواهید.",
   },
-  code_locked: {
-    english: "Too many wrong codes today. Please try again tomorrow.",
-    arabic: "أُدخلت رموز خاطئة كثيرة اليوم. يرجى المحاولة مرة أخرى غدًا.",
-    persian: "امروز کدهای نادرست زیادی وارد شد. لطفاً فردا دوباره تلاش کنید.",
+  code_mail_limit: {
+    english: "Too many codes were asked for this email address. Please try again later.",
+    arabic: "طُلبت رموز كثيرة جدًا لهذا البريد الإلكتروني. يرجى المحاولة مرة أخرى لاحقًا.",
+    persian: "برای این ایمیل کدهای زیادی خواسته شد. لطفاً بعداً دوباره تلاش کنید.",
   },
   reset_refused: {
     english: "This password reset is no longer valid. Please ask for a new code.",
@@ -142,6 +142,16 @@ export const messages = {
     english: "This level is still locked. Read all of its lessons first.",
     arabic: "هذا المستوى ما زال مقفلًا. اقرأ جميع دروسه أولًا.",
     persian: "این مرحله هنوز قفل است. ابتدا همهٔ درس‌های آن را بخوانید.",
+  },
+  quiz_not_open: {
+    english: "Please open this quiz again and answer its questions there.",
+    arabic: "يرجى فتح هذا الاختبار مرة أخرى والإجابة عن أسئلته فيه.",
+    persian: "لطفاً این آزمون را دوباره باز کن و به پرسش‌هایش همان‌جا پاسخ بده.",
+  },
+  quiz_too_soon: {
+    english: "These answers came too quickly. Please read each question and answer it in the quiz.",
+    arabic: "وصلت هذه الإجابات بسرعة كبيرة. يرجى قراءة كل سؤال والإجابة عنه في الاختبار.",
+    persian: "این پاسخ‌ها خیلی زود رسیدند. لطفاً هر پرسش را بخوان و در آزمون به آن پاسخ بده.",
   },
   quiz_failed: {
     english:

@@ -3,6 +3,7 @@ import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
 import { passwordProblem } from "../auth/passwords.js";
 import { newId } from "../auth/tokens.js";
 import { bearer, learnerOf } from "../auth/guard.js";
+import { countHit, countOf } from "../db/rateCounters.js";
 import { isOwnUpload } from "../db/uploads.js";
 import {
   deleteUser,
@@ -129,13 +130,21 @@ export async function accountRoutes(
       },
     },
     async (request) => {
+      // Failures per IP, beside the per-address limit: one address trying many accounts is stopped.
+      const failKey = `login-failures|${request.ip}`;
+      if ((await countOf(db, failKey, services.clock())) >= settings.loginIpFailLimit)
+        throw new AppError(429, "too_many");
+      const failed = async () => {
+        await countHit(db, failKey, settings.loginIpFailWindow * 1000, services.clock());
+        return new AppError(401, "wrong_credentials");
+      };
       const user = await findUserByEmail(db, normalizeEmail(request.body.email));
       if (!user) {
         await services.passwords.spendVerifyTime(request.body.password);
-        throw new AppError(401, "wrong_credentials");
+        throw await failed();
       }
       const verdict = await services.passwords.verify(request.body.password, user.password_hash);
-      if (!verdict.ok) throw new AppError(401, "wrong_credentials");
+      if (!verdict.ok) throw await failed();
       if (verdict.rehash) await rehash(user, request.body.password);
       return signedIn(request, user);
     },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { learnerOf } from "../auth/guard.js";
-import { hasSeen, markSeen } from "../db/progress.js";
+import { hasSeen, markSeen, openedAt, recordOpening } from "../db/progress.js";
 import { AppError } from "../errors.js";
 import { awardPass } from "../game/awards.js";
 import type { CatLesson, CatSublesson } from "../game/catalogue.js";
@@ -8,6 +8,8 @@ import { grade, Progress } from "../game/progress.js";
 import { langOf, t, type Lang } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
 import { envelope, langOfRequest } from "./context.js";
+
+const answerWindowMs = 60 * 60 * 1000;
 
 export async function learningRoutes(
   app: FastifyInstance,
@@ -144,6 +146,7 @@ export async function learningRoutes(
       if (!lesson) throw new AppError(404, "not_found");
       const progress = await Progress.load(db, catalogue, user.id);
       if (progress.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
+      await recordOpening(db, user.id, lesson.level.id, nowIso(services));
       const lang = langOf(word);
       return envelope(request, {
         questions: lesson.level.questions.map((q) => ({
@@ -200,6 +203,12 @@ export async function learningRoutes(
       if (!lesson) throw new AppError(400, "bad_request");
       const before = await Progress.load(db, catalogue, user.id);
       if (before.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
+      // The app shows each right answer for a second: answers are taken only for a level opened
+      // within the hour, and no sooner than a second per question after it was opened.
+      const opened = await openedAt(db, user.id, lesson.level.id);
+      const since = opened === undefined ? Infinity : services.clock() - Date.parse(opened);
+      if (since > answerWindowMs) throw new AppError(400, "quiz_not_open");
+      if (since < lesson.level.questions.length * 1000) throw new AppError(400, "quiz_too_soon");
 
       const result = grade(lesson, request.body.answer, settings.passShare);
       const counts = {
