@@ -1,16 +1,21 @@
 declare module "autocannon" {
-  interface Options {
-    url: string;
-    connections?: number;
-    duration?: number;
-    headers?: Record<string, string>;
+  namespace autocannon {
+    interface Options {
+      url: string;
+      connections?: number;
+      duration?: number;
+      method?: string;
+      body?: string;
+      headers?: Record<string, string>;
+      workers?: number;
+    }
+    interface Result {
+      requests: { average: number; total: number };
+      latency: { p99: number; average: number };
+      errors: number;
+      non2xx: number;
+    }
   }
-  interface Result {
-    requests: { average: number; total: number };
-    latency: { p99: number; average: number };
-    errors: number;
-    non2xx: number;
-  }
-  function autocannon(options: Options): Promise<Result>;
+  function autocannon(options: autocannon.Options): Promise<autocannon.Result>;
   export default autocannon;
 }

@@ -12,6 +12,7 @@ import { PasswordHasher, scryptHash } from "../src/auth/passwords.js";
 import { newId } from "../src/auth/tokens.js";
 import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
+import { benchDatabase } from "./database.js";
 
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
@@ -32,7 +33,8 @@ const settings = {
   port: 0,
   logLevel: "warn",
 };
-const db = openDatabase(join(dataDir, "brinevoy.sqlite"));
+const database = await benchDatabase(dataDir);
+const db = openDatabase(database.target);
 const app = await buildApp(settings, { db });
 // The baseline: Fastify with one route and nothing else, answering an envelope of the same size.
 const bare = Fastify();
@@ -88,21 +90,51 @@ try {
   const { data } = (await registered.json()) as { data: { user: { token: string } } };
   const headers = { authorization: `Bearer ${data.user.token}` };
 
-  console.log(
-    `${learners} learners, ${connections} connections, ${seconds} s per run, ${rounds} rounds interleaved, medians`,
+  // The bench learner reads island 1 and opens its level, so its answers can be sent again and again.
+  const get = async (path: string) =>
+    ((await (await fetch(`${base}${path}`, { headers })).json()) as { data: unknown }).data;
+  const lessons = (await get("/get-content/app/get-lessons/english")) as {
+    sublessons: { content?: string; subLessons: { content?: string }[] }[];
+  }[];
+  const contents = lessons[0].sublessons.flatMap((sub) =>
+    sub.content ? [sub.content] : sub.subLessons.map((child) => child.content),
   );
-  const routes: [string, string][] = [
-    ["bare Fastify route", bareUrl],
-    ["/health", `${base}/health`],
-    ["get-lessons", `${base}/get-content/app/get-lessons/english`],
-    ["get-points-rank", `${base}/get-user/app/get-points-rank`],
+  for (const id of contents)
+    await fetch(`${base}/set-content/app/seen-content/${id}`, { method: "PUT", headers });
+  const level = ((await get("/get-quize/app/get-levels")) as { _id: string }[])[0];
+  const { questions } = (await get(`/get-quize/app/open-level//${level._id}/english`)) as {
+    questions: { _id: string; trueOption: number }[];
+  };
+  const answerBody = JSON.stringify({
+    answer: questions.map((q) => ({ questionId: q._id, answerIndex: q.trueOption })),
+  });
+  // The service takes answers no sooner than a second per question after the level opened.
+  await new Promise((resolve) => setTimeout(resolve, (questions.length + 1) * 1000));
+
+  console.log(
+    `${database.backend}, ${learners} learners, ${connections} connections, ${seconds} s per run, ${rounds} rounds interleaved, medians`,
+  );
+  const routes: [string, autocannon.Options][] = [
+    ["bare Fastify route", { url: bareUrl }],
+    ["/health", { url: `${base}/health` }],
+    ["get-lessons", { url: `${base}/get-content/app/get-lessons/english` }],
+    ["get-points-rank", { url: `${base}/get-user/app/get-points-rank` }],
+    [
+      "answer-question",
+      {
+        url: `${base}/set-quize/app/answer-question`,
+        method: "PUT",
+        body: answerBody,
+        headers: { ...headers, "content-type": "application/json" },
+      },
+    ],
   ];
   const runs = new Map(
     routes.map(([name]) => [name, { rate: [] as number[], p99: [] as number[], failed: 0 }]),
   );
   for (let round = 0; round < rounds; round++) {
-    for (const [name, url] of routes) {
-      const result = await autocannon({ url, connections, duration: seconds, headers });
+    for (const [name, options] of routes) {
+      const result = await autocannon({ connections, duration: seconds, headers, ...options });
       const run = runs.get(name)!;
       run.rate.push(result.requests.average);
       run.p99.push(result.latency.p99);
@@ -139,5 +171,6 @@ try {
   await bare.close();
   await app.close();
   await db.destroy();
+  await database.drop();
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -36,7 +36,8 @@ export async function transactionLock(db: Handle, name: string): Promise<void> {
 
 /**
  * A text column ordered by its bytes, as SQLite does: ISO dates and hexadecimal ids then sort the same
- * under any database locale.
+ * under any database locale. The ranking's index is made with the same collation (`rankIndex`), so
+ * PostgreSQL reads the top rows from it instead of sorting every learner.
  */
 export function byteOrder(db: Handle, column: string): RawBuilder<unknown> {
   return backendOf(db) === "postgres" ? sql`${sql.ref(column)} collate "C"` : sql`${sql.ref(column)}`;
@@ -52,4 +53,19 @@ export async function migrationSchema(db: Handle): Promise<string | undefined> {
     db as Kysely<unknown>,
   );
   return rows[0]?.schema;
+}
+
+/** The ranking's index, in the order of its query. */
+export async function createRankIndex(db: Kysely<unknown>): Promise<void> {
+  if (backendOf(db) === "postgres") {
+    await sql`create index users_rank on users (points desc, points_at collate "C", id collate "C")`.execute(
+      db,
+    );
+  } else {
+    await db.schema
+      .createIndex("users_rank")
+      .on("users")
+      .columns(["points desc", "points_at", "id"])
+      .execute();
+  }
 }

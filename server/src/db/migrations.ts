@@ -1,5 +1,5 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
-import { autoIdColumn, autoIdType, migrationSchema } from "./dialect.js";
+import { autoIdColumn, autoIdType, createRankIndex, migrationSchema } from "./dialect.js";
 import type { Database } from "./schema.js";
 
 const migrations: Record<string, Migration> = {
@@ -22,11 +22,7 @@ const migrations: Record<string, Migration> = {
         .addColumn("created_at", "text", (c) => c.notNull())
         .addColumn("updated_at", "text", (c) => c.notNull())
         .execute();
-      await db.schema
-        .createIndex("users_rank")
-        .on("users")
-        .columns(["points desc", "points_at", "id"])
-        .execute();
+      await createRankIndex(db);
 
       await db.schema
         .createTable("points_logs")
