@@ -22,6 +22,7 @@ import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
+import { sweepUnusedUploads } from "./storage/sweep.js";
 import { namesFile, serveApp, serveContentMedia } from "./staticFiles.js";
 import { FolderPictureStore } from "./storage/pictures.js";
 import { profilesDir, type Settings } from "./settings.js";
@@ -138,6 +139,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     pruning.unref();
     app.addHook("onClose", async () => clearInterval(pruning));
   }
+  // Pictures uploaded and never used go after a day; uploads also sweep, this catches quiet times.
+  const sweeping = setInterval(() => void sweepUnusedUploads(services).catch(() => {}), 3600 * 1000);
+  sweeping.unref();
+  app.addHook("onClose", async () => clearInterval(sweeping));
   await app.register(rateLimit, {
     global: false,
     store: shared ? databaseRateStore(db) : undefined,

@@ -48,6 +48,7 @@ export interface Settings {
   registerLimit: number;
   codeRequestLimit: number;
   codeCheckLimit: number;
+  uploadHourLimit: number;
   codeMailHourLimit: number;
   codeMailDayLimit: number;
   loginIpFailLimit: number;
@@ -135,6 +136,7 @@ export function loadSettings(env: Env = process.env): Settings {
     registerLimit: num(env, "REGISTER_LIMIT", 100, (n) => n > 0),
     codeRequestLimit: num(env, "CODE_REQUEST_LIMIT", 5, (n) => n > 0),
     codeCheckLimit: num(env, "CODE_CHECK_LIMIT", 20, (n) => n > 0),
+    uploadHourLimit: num(env, "UPLOAD_HOUR_LIMIT", 10, (n) => Number.isInteger(n) && n > 0),
     codeMailHourLimit: num(env, "CODE_MAIL_HOUR_LIMIT", 5, (n) => Number.isInteger(n) && n > 0),
     codeMailDayLimit: num(env, "CODE_MAIL_DAY_LIMIT", 10, (n) => Number.isInteger(n) && n > 0),
     loginIpFailLimit: num(env, "LOGIN_IP_FAIL_LIMIT", 100, (n) => Number.isInteger(n) && n > 0),

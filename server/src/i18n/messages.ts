@@ -113,6 +113,11 @@ export const messages = {
     arabic: "أبعاد الصورة كبيرة جدًا. يرجى اختيار صورة أصغر.",
     persian: "ابعاد تصویر بیش از حد بزرگ است. لطفاً تصویر کوچک‌تری انتخاب کنید.",
   },
+  upload_limit: {
+    english: "You have sent many pictures this hour. Please try again later.",
+    arabic: "أرسلت صورًا كثيرة في هذه الساعة. يرجى المحاولة مرة أخرى لاحقًا.",
+    persian: "در این ساعت تصویرهای زیادی فرستادی. لطفاً بعداً دوباره تلاش کن.",
+  },
   profile_not_uploaded: {
     english: "Please upload the picture first.",
     arabic: "يرجى رفع الصورة أولًا.",

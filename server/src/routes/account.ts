@@ -4,7 +4,7 @@ import { passwordProblem } from "../auth/passwords.js";
 import { newId } from "../auth/tokens.js";
 import { bearer, learnerOf } from "../auth/guard.js";
 import { countHit, countOf } from "../db/rateCounters.js";
-import { isOwnUpload } from "../db/uploads.js";
+import { isOwnUpload, removeUploads } from "../db/uploads.js";
 import {
   deleteUser,
   findUserByEmail,
@@ -22,6 +22,7 @@ import { Progress } from "../game/progress.js";
 import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
+import { pictureAddress } from "../storage/sweep.js";
 import { envelope, langOfRequest, publicUser } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
@@ -240,14 +241,23 @@ export async function accountRoutes(
         if (value.trim() === "") throw new AppError(400, "bad_request");
         changes[column] = value.trim();
       }
+      const uploadOf = async (address: string | null) => {
+        const prefix = pictureAddress(services, "");
+        const name = address?.startsWith(prefix) ? address.slice(prefix.length) : "";
+        return /^[a-f0-9]{32}\.webp$/.test(name) && (await isOwnUpload(db, user.id, name)) ? name : undefined;
+      };
+      let replaced: string | undefined;
       if (typeof body.profile === "string") {
-        const prefix = `${settings.publicUrl}/media/profiles/`;
-        const name = body.profile.startsWith(prefix) ? body.profile.slice(prefix.length) : "";
-        const stored = /^[a-f0-9]{32}\.webp$/.test(name) && (await isOwnUpload(db, user.id, name));
-        if (!stored) throw new AppError(400, "profile_not_uploaded");
+        if (!(await uploadOf(body.profile))) throw new AppError(400, "profile_not_uploaded");
         changes.profile = body.profile;
+        if (user.profile !== body.profile) replaced = await uploadOf(user.profile);
       }
       await updateUser(db, user.id, changes, nowIso(services));
+      // The picture it replaces is nobody's any more.
+      if (replaced) {
+        await removeUploads(db, [replaced]);
+        await services.pictures.remove([replaced]);
+      }
       const updated = (await findUserById(db, user.id)) ?? user;
       return envelope(request, { message: t("updated", langOfRequest(request)), user: publicUser(updated) });
     },

@@ -2,9 +2,11 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import sharp from "sharp";
 import { learnerOf } from "../auth/guard.js";
+import { countHit } from "../db/rateCounters.js";
 import { addUpload } from "../db/uploads.js";
 import { AppError } from "../errors.js";
 import { nowIso, type Services } from "../services.js";
+import { pictureAddress, sweepUnusedUploads } from "../storage/sweep.js";
 import { envelope } from "./context.js";
 
 type Kind = "png" | "jpeg" | "webp" | "gif";
@@ -36,6 +38,9 @@ export async function uploadRoutes(
     const user = learnerOf(request);
     if (request.params.id !== user.id) throw new AppError(403, "forbidden");
     if (!request.isMultipart()) throw new AppError(400, "not_an_image");
+    const uploads = await countHit(db, `uploads|${user.id}`, 3600 * 1000, services.clock());
+    if (uploads.current > settings.uploadHourLimit) throw new AppError(429, "upload_limit");
+    await sweepUnusedUploads(services);
 
     let bytes: Buffer | undefined;
     for await (const part of request.parts()) {
@@ -78,6 +83,6 @@ export async function uploadRoutes(
     const name = `${randomBytes(16).toString("hex")}.webp`;
     await services.pictures.put(name, output);
     await addUpload(db, user.id, name, nowIso(services));
-    return envelope(request, { pathes: `${settings.publicUrl}/media/profiles/${name}` });
+    return envelope(request, { pathes: pictureAddress(services, name) });
   });
 }
