@@ -29,6 +29,8 @@ export interface Settings {
   accessTokenTtl: number;
   refreshTokenTtl: number;
   refreshGrace: number;
+  /** Seconds after which a sign-in ends however often it was refreshed. */
+  sessionMaxAge: number;
   resetCodeTtl: number;
   resetTokenTtl: number;
   hashThreads: number;
@@ -107,6 +109,7 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTokenTtl: num(env, "ACCESS_TOKEN_TTL", 15 * 60, (n) => n > 0),
     refreshTokenTtl: num(env, "REFRESH_TOKEN_TTL", 30 * 24 * 3600, (n) => n > 0),
     refreshGrace: num(env, "REFRESH_GRACE", 10),
+    sessionMaxAge: num(env, "SESSION_MAX_AGE", 90 * 24 * 3600, (n) => n > 0),
     resetCodeTtl: num(env, "RESET_CODE_TTL", 10 * 60, (n) => n > 0),
     resetTokenTtl: num(env, "RESET_TOKEN_TTL", 10 * 60, (n) => n > 0),
     hashThreads: num(env, "HASH_THREADS", 2, (n) => Number.isInteger(n) && n >= 1),

@@ -83,6 +83,7 @@ describe("access tokens", () => {
         "HEAD /api/v1/health",
         "POST /api/v1/get-user/app/refresh-token",
         "POST /api/v1/set-user/app/login",
+        "POST /api/v1/set-user/app/logout",
         "POST /api/v1/set-user/app/register",
         "PUT /api/v1/set-user/app/check-code/:email/:code",
         "PUT /api/v1/set-user/app/forget-password",
@@ -124,6 +125,92 @@ describe("a route that says nothing about sign-in", () => {
       expect((await own.call("GET", "/get-user/app/marked")).status).toBe(200);
     } finally {
       await own.close();
+    }
+  });
+});
+
+describe("ending sign-ins", () => {
+  const logout = (refreshToken: string) =>
+    service.call("POST", "/set-user/app/logout", { body: { refreshToken }, lang: "persian" });
+
+  it("ends the sign-in of the refresh token sent at logout, and that one only", async () => {
+    const learner = await service.register();
+    const other = (
+      await service.call("POST", "/set-user/app/login", {
+        body: { email: learner.email, password: learner.password },
+      })
+    ).body.data.user as { token: string; refreshToken: string };
+    const rotated = tokensOf(await refresh(learner.refreshToken));
+
+    const answer = await logout(learner.refreshToken);
+    expect(answer).toMatchObject({
+      status: 200,
+      body: { success: true, data: { message: "از حساب خود خارج شدی." } },
+    });
+    // [what is tried after the logout, its answer]
+    const cases: [string, () => Promise<{ status: number }>, number][] = [
+      ["the first access token", () => checkToken(learner.token), 401],
+      ["the access token of the rotation", () => checkToken(rotated.token), 401],
+      ["the newest refresh token", () => refresh(rotated.refreshToken), 401],
+      ["the sign-in on another device", () => checkToken(other.token), 200],
+      ["its refresh token", () => refresh(other.refreshToken), 200],
+      ["a second logout", () => logout(learner.refreshToken), 200],
+      ["a logout with an unknown token", () => logout("no-such-token"), 200],
+    ];
+    for (const [name, attempt, status] of cases) expect((await attempt()).status, name).toBe(status);
+  });
+
+  it("ends a sign-in after its absolute lifetime, however often it was refreshed", async () => {
+    const own = await startService({ sessionMaxAge: 3600, refreshTokenTtl: 1800 });
+    try {
+      const learner = await own.register();
+      let pair = { token: learner.token, refreshToken: learner.refreshToken };
+      // [minutes since sign-in after this step, refresh answer]
+      const steps: [number, number][] = [
+        [14, 200],
+        [28, 200],
+        [42, 200],
+        [56, 200],
+        [61, 401],
+      ];
+      let minutes = 0;
+      for (const [at, status] of steps) {
+        own.advance((at - minutes) * 60);
+        minutes = at;
+        const answer = await own.call("POST", "/get-user/app/refresh-token", {
+          body: { refreshToken: pair.refreshToken },
+        });
+        expect(answer.status, `${at} min`).toBe(status);
+        if (status === 200) pair = answer.body.data.user as typeof pair;
+      }
+      // The access token of the last good refresh ends with its sign-in, before its own expiry.
+      own.advance(-120);
+      expect((await own.call("GET", "/get-user/app/check-token", { token: pair.token })).status).toBe(200);
+      own.advance(120);
+      expect((await own.call("GET", "/get-user/app/check-token", { token: pair.token })).status).toBe(401);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("refuses an access token without an expiry or with one beyond an access token's life", async () => {
+    const learner = await service.register();
+    const claims = JSON.parse(Buffer.from(learner.token.split(".")[1], "base64url").toString()) as Record<
+      string,
+      string | number
+    >;
+    const secret = new TextEncoder().encode(service.settings.jwtSecret);
+    const { exp: _exp, ...withoutExp } = claims;
+    const iat = Number(claims.iat);
+    const cases: [string, Record<string, string | number>, number][] = [
+      ["the same claims, signed again", claims, 200],
+      ["no exp", withoutExp, 401],
+      ["exp in a year", { ...claims, exp: iat + 365 * 24 * 3600 }, 401],
+      ["no iat", (({ iat: _iat, ...rest }) => rest)(claims), 401],
+    ];
+    for (const [name, payload, status] of cases) {
+      const token = await new SignJWT(payload).setProtectedHeader({ alg: "HS256", typ: "JWT" }).sign(secret);
+      expect((await checkToken(token)).status, name).toBe(status);
     }
   });
 });

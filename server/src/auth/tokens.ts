@@ -77,8 +77,12 @@ export class Tokens {
         issuer,
         audience,
         currentDate: new Date(this.clock()),
+        // No token lives longer than an access token should, whatever its own "exp" says.
+        requiredClaims: ["exp", "iat", "sub"],
+        maxTokenAge: this.settings.accessTokenTtl,
       });
       if (typeof payload.sub !== "string" || typeof payload.sid !== "string") return undefined;
+      if (Number(payload.exp) - Number(payload.iat) > this.settings.accessTokenTtl) return undefined;
       return { userId: payload.sub, sessionId: payload.sid };
     } catch {
       return undefined;
@@ -88,6 +92,33 @@ export class Tokens {
   /** The refresh token that follows another one; derived, so a retry within the grace window gets the same one. */
   private successor(raw: string): string {
     return createHmac("sha256", this.secret).update(`refresh:${raw}`).digest("base64url");
+  }
+
+  /** When a sign-in of this start ends at the latest: after the absolute lifetime, however often refreshed. */
+  private lastDay(createdAt: string): number {
+    return Date.parse(createdAt) + this.settings.sessionMaxAge * 1000;
+  }
+
+  private expiry(createdAt: string): string {
+    return new Date(
+      Math.min(this.clock() + this.settings.refreshTokenTtl * 1000, this.lastDay(createdAt)),
+    ).toISOString();
+  }
+
+  /** Ends the sign-in that a refresh token (current or used) belongs to, with its access tokens. */
+  async endSession(raw: string): Promise<void> {
+    const row = await this.db
+      .selectFrom("refresh_tokens")
+      .select("session_id")
+      .where("token_hash", "=", sha256(raw))
+      .executeTakeFirst();
+    if (!row) return;
+    await this.db
+      .updateTable("sessions")
+      .set({ revoked_at: this.iso() })
+      .where("id", "=", row.session_id)
+      .where("revoked_at", "is", null)
+      .execute();
   }
 
   async startSession(userId: string): Promise<TokenPair> {
@@ -100,7 +131,7 @@ export class Tokens {
           id: sessionId,
           user_id: userId,
           created_at: this.iso(),
-          expires_at: this.iso(this.settings.refreshTokenTtl),
+          expires_at: this.expiry(this.iso()),
           revoked_at: null,
         })
         .execute();
@@ -135,6 +166,7 @@ export class Tokens {
             "sessions.user_id as userId",
             "sessions.revoked_at",
             "sessions.expires_at",
+            "sessions.created_at",
           ])
           .where("refresh_tokens.token_hash", "=", sha256(raw)),
       ).executeTakeFirst();
@@ -157,7 +189,7 @@ export class Tokens {
           .execute();
         await trx
           .updateTable("sessions")
-          .set({ expires_at: this.iso(this.settings.refreshTokenTtl) })
+          .set({ expires_at: this.expiry(row.created_at) })
           .where("id", "=", row.sessionId)
           .execute();
         return { next, row };

@@ -128,6 +128,11 @@ export const messages = {
     arabic: "تم تحديث معلوماتك.",
     persian: "اطلاعات شما به‌روز شد.",
   },
+  signed_out: {
+    english: "You have signed out.",
+    arabic: "لقد سجّلت الخروج.",
+    persian: "از حساب خود خارج شدی.",
+  },
   account_deleted: {
     english: "Your account and everything in it have been deleted.",
     arabic: "تم حذف حسابك وكل ما فيه.",

@@ -170,6 +170,21 @@ export async function accountRoutes(
     },
   );
 
+  // The app calls this at logout without waiting for it; an unknown or ended token is no error.
+  app.post<{ Body: { refreshToken: string } }>(
+    "/set-user/app/logout",
+    {
+      config: { public: true },
+      schema: {
+        body: { type: "object", required: ["refreshToken"], properties: { refreshToken: text(200) } },
+      },
+    },
+    async (request) => {
+      await tokens.endSession(request.body.refreshToken);
+      return envelope(request, { message: t("signed_out", langOfRequest(request)) });
+    },
+  );
+
   app.get("/get-user/app/check-token", async (request) => {
     return envelope(request, { user: publicUser(learnerOf(request)) });
   });
