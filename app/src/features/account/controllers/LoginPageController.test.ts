@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { navigator, resetFramework } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { describe, expect, it } from "vitest";
+import { navigator } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
+import { ok, refused } from "../../../app/network/testing/FakeService";
 import { LoginPageController } from "./LoginPageController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
-const service = new FakeService();
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-});
-afterEach(() => resetFramework());
+const { service } = setupAppTest({ service: true });
 
 describe("LoginPageController", () => {
   it("stores the mark when ticked and deletes it when unticked", async () => {

@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { currentLocale, navigator, registry, resetFramework, updateLocale } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { describe, expect, it } from "vitest";
+import { currentLocale, navigator, registry } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { RegisterUserInfo } from "../models/RegisterUserInfo";
-import { FakeService, ok } from "../../../app/network/testing/FakeService";
+import { ok } from "../../../app/network/testing/FakeService";
 import { RegisterPageController } from "./RegisterPageController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
-const service = new FakeService();
+const { service } = setupAppTest({ service: true, locale: "en_US" });
 const info = () =>
   new RegisterUserInfo("Sara", "sara", "sara@example.org", "Iran", "12345678", "persian", "Reef");
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-  updateLocale("en_US");
-});
-afterEach(() => resetFramework());
 
 describe("RegisterPageController", () => {
   it.each([

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { describe, expect, it } from "vitest";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { RegisterUserInfo } from "../models/RegisterUserInfo";
-import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
+import { ok, refused } from "../../../app/network/testing/FakeService";
 import { AccountRepository } from "./AccountRepository";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
-const service = new FakeService();
+const { service } = setupAppTest({ service: true });
 const repository = new AccountRepository();
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-});
 
 describe("AccountRepository", () => {
   it("signs in with the address and password exactly as typed and reads the tokens", async () => {

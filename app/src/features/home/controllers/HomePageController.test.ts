@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetFramework } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { Status } from "../../../app/network/RequestStatus";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
 import { HomeRepository } from "../repository/HomeRepository";
 import type { GifFrame } from "./GifFrames";
 import { HomePageController } from "./HomePageController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 /** Answers the stage request with the given results, one per call. */
 class FakeHomeRepository extends HomeRepository {
@@ -65,13 +63,13 @@ async function load(controller: HomePageController, showSuccessDialog = false): 
   await done;
 }
 
-beforeEach(async () => {
+setupAppTest();
+
+beforeEach(() => {
   vi.useFakeTimers();
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
 });
 
 afterEach(() => {
-  resetFramework();
   document.body.replaceChildren();
   vi.useRealTimers();
 });

@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
 import { HomeRepository } from "./HomeRepository";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 describe("UserStageResponse.fromJson", () => {
   it.each([
@@ -33,15 +32,11 @@ describe("UserStageResponse.fromJson", () => {
 });
 
 describe("HomeRepository.getUserStages", () => {
-  const service = new FakeService();
-  beforeAll(() => service.start());
-  afterAll(() => service.stop());
+  const { service } = setupAppTest({ service: true });
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
     await LocalDb.saveUserLanguage("fa");
-    service.install();
   });
 
   it("asks for the learner's stage with the token and the language", async () => {

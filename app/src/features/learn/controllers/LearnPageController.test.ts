@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetFramework, tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { beforeEach, describe, expect, it } from "vitest";
+import { tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { FinishLessonResponse } from "../models/FinishLessonResponse";
 import { SubLessonContent } from "../models/SubLessonContent";
 import { SubLessonContentResponse } from "../models/SubLessonContentResponse";
 import { LearnPageController } from "./LearnPageController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 class FakeLearnSource {
   content: ResponseStatus<SubLessonContentResponse> = new ResponseSuccess(new SubLessonContentResponse());
@@ -35,13 +34,12 @@ describe("LearnPageController", () => {
   let source: FakeLearnSource;
   let controller: LearnPageController;
 
-  beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
+  setupAppTest();
+
+  beforeEach(() => {
     source = new FakeLearnSource();
     controller = new LearnPageController(source);
   });
-
-  afterEach(() => resetFramework());
 
   it("loads the content, starts at the text slide and keeps the stored language", async () => {
     await LocalDb.saveUserLanguage("fa");

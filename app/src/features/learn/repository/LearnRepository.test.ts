@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { Data, FinishLessonResponse } from "../models/FinishLessonResponse";
 import { InternalContent } from "../models/InternalContent";
 import { SubLessonContent } from "../models/SubLessonContent";
 import { SubLessonContentResponse } from "../models/SubLessonContentResponse";
 import { LearnRepository } from "./LearnRepository";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 describe("SubLessonContentResponse.fromJson", () => {
   it("reads a whole content", () => {
@@ -74,14 +73,10 @@ describe("FinishLessonResponse.fromJson", () => {
 });
 
 describe("LearnRepository", () => {
-  const service = new FakeService();
-  beforeAll(() => service.start());
-  afterAll(() => service.stop());
+  const { service } = setupAppTest({ service: true });
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
-    service.install();
   });
 
   it.each([

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { snackbars } from "../../../framework/Snackbars";
 import { LessonModel } from "../models/LessonModel";
 import { AnsweringRepository, failedAnswer, lessonsAnswer } from "../testing/lessonsAnswer";
 import { checkPreviousLevelsPassedStatus } from "../views/lockRule";
 import { LessonsPageController } from "./LessonsPageController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 // Lesson l1: s1 (leaf), s2 > s21 > s211, s3 > s31.
 const tree = [
@@ -47,8 +46,9 @@ function recordKeys(controller: LessonsPageController, keys: string[]): string[]
   return heard;
 }
 
+setupAppTest();
+
 beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
   await LocalDb.saveUserInfo(new UserModel({ id: "u1" }));
 });
 

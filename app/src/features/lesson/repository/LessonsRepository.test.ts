@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { LessonsResponseModel } from "../models/LessonsResponseModel";
 import { LessonsRepository } from "./LessonsRepository";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 describe("LessonsResponseModel.fromJson", () => {
   it("reads lessons with nested sub-lessons", () => {
@@ -56,14 +55,10 @@ describe("LessonsResponseModel.fromJson", () => {
 });
 
 describe("LessonsRepository.getLessons", () => {
-  const service = new FakeService();
-  beforeAll(() => service.start());
-  afterAll(() => service.stop());
+  const { service } = setupAppTest({ service: true });
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
-    service.install();
   });
 
   it.each([

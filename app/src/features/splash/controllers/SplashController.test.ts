@@ -1,25 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry, resetFramework, navigator } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { registry, navigator } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
+import { ok, refused } from "../../../app/network/testing/FakeService";
 import { SplashController } from "./SplashController";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 
-const service = new FakeService();
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-});
-afterEach(() => {
-  resetFramework();
-  vi.useRealTimers();
-});
+const { service } = setupAppTest({ service: true });
+afterEach(() => vi.useRealTimers());
 
 const start = () => registry.put(SplashController, () => new SplashController());
 

@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator, registry, resetFramework, tr } from "../../../../framework";
-import { AppHelper } from "../../../../app/config/AppHelper";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { navigator, registry, tr } from "../../../../framework";
 import { Status } from "../../../../app/network/RequestStatus";
-import { MemoryStorageBackend } from "../../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused } from "../../../../app/network/testing/FakeService";
+import { ok, refused } from "../../../../app/network/testing/FakeService";
 import { VerificationPageController } from "./VerificationPageController";
+import { setupAppTest } from "../../../../app/testing/setupAppTest";
 
-const service = new FakeService();
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-});
-afterEach(() => {
-  resetFramework();
-  vi.useRealTimers();
-});
+const { service } = setupAppTest({ service: true });
+afterEach(() => vi.useRealTimers());
 
 describe("VerificationPageController", () => {
   it("counts down from 02:00 and offers the resend on the 121st tick only", () => {

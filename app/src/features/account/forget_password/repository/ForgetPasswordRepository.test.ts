@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppHelper } from "../../../../app/config/AppHelper";
+import { describe, expect, it } from "vitest";
 import { ResponseFailed, ResponseSuccess } from "../../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../../platform/storage/MemoryStorageBackend";
-import { FakeService, ok, refused, type Reply } from "../../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../../app/network/testing/FakeService";
 import { ForgetPasswordRepository } from "./ForgetPasswordRepository";
+import { setupAppTest } from "../../../../app/testing/setupAppTest";
 
-const service = new FakeService();
+const { service } = setupAppTest({ service: true });
 const repository = new ForgetPasswordRepository();
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  service.install();
-});
 
 describe("ForgetPasswordRepository", () => {
   it("asks for a code with the address in the body", async () => {
