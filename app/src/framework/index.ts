@@ -22,7 +22,6 @@ export {
 export { FrameworkApp, type FrameworkAppProps, type NoticePageProps } from "./FrameworkApp";
 export { Builder, type BuilderProps } from "./Builder";
 export { useBackGuard, useFind, useLocale, useRouteArguments, useRouteParams, useUpdates } from "./hooks";
-export { useDocumentTitle } from "./useDocumentTitle";
 export {
   currentLocale,
   setTranslations,

@@ -16,6 +16,7 @@ const enUS = {
   others_slide_number: "Slide %s",
   others_more_below: "More below",
   others_sea_map: "Sea map",
+  others_download_certificate: "Download the certificate",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -36,6 +37,7 @@ const arSA: Catalogue = {
   others_slide_number: "الشريحة %s",
   others_more_below: "المزيد في الأسفل",
   others_sea_map: "خريطة البحر",
+  others_download_certificate: "تنزيل الشهادة",
 };
 
 const faIR: Catalogue = {
@@ -52,6 +54,7 @@ const faIR: Catalogue = {
   others_slide_number: "اسلاید %s",
   others_more_below: "ادامه در پایین",
   others_sea_map: "نقشهٔ دریا",
+  others_download_certificate: "دانلود مدرک",
 };
 
 export class OwnTranslation {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetFramework, setTranslations, updateLocale } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
+import { resetFramework, updateLocale } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { AppTranslation } from "../../../generated/AppTranslation";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { FakeDevice } from "../testing/FakeDevice";
 import { CertificateController, certificateFont } from "./CertificateController";
 
@@ -14,9 +13,7 @@ describe("CertificateController", () => {
   let controller: CertificateController;
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
-    setTranslations(AppTranslation.translations);
-    updateLocale("en_US");
+    await freshApp();
     device = new FakeDevice();
     controller = new CertificateController(device);
   });

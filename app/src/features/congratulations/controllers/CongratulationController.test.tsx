@@ -8,10 +8,9 @@ import {
   useUpdates,
   type RouteDefinition,
 } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { UserModel } from "../../../app/store/UserModel";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { CongratulationController } from "./CongratulationController";
 
 function Congratulation() {
@@ -26,9 +25,7 @@ const routes: RouteDefinition[] = [
   { name: "/certificate_page", page: () => Promise.resolve(() => <h1>certificate</h1>) },
 ];
 
-beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-});
+beforeEach(freshApp);
 
 afterEach(() => {
   cleanup();

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import {
   FrameworkApp,
   resetFramework,
-  setTranslations,
   untypedNavigator as navigator,
   updateLocale,
   type RouteDefinition,
 } from "../../../framework";
 import { PointsLogs } from "../../../app/store/PointsLogs";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { AppTranslation } from "../../../generated/AppTranslation";
 import { AchievementsPage } from "./AchievementsPage";
 
@@ -22,10 +22,7 @@ async function openAchievements(pointsLogs: PointsLogs[]) {
   await act(async () => void navigator.pushPage(() => <AchievementsPage pointsLogs={pointsLogs} />));
 }
 
-beforeEach(() => {
-  setTranslations(AppTranslation.translations);
-  updateLocale("en_US");
-});
+beforeEach(freshApp);
 
 afterEach(() => {
   cleanup();
@@ -44,7 +41,7 @@ it("shows one card per entry in the order handed over, with the date as year-mon
     "Level 1 passed2024-03-0510 Point",
     "0 Point",
   ]);
-  expect(document.title).toBe("Achievements");
+  expect(document.title).toBe("Achievements – Brinevoy");
 });
 
 it("shows the no-achievement message, without a retry, for an empty log", async () => {

@@ -1,4 +1,5 @@
-import { tr, useDocumentTitle } from "../../../framework";
+import { tr } from "../../../framework";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import type { PointsLogs } from "../../../app/store/PointsLogs";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
 import { CustomBackButton } from "../../../app/widgets/CustomBackButton";
@@ -14,7 +15,7 @@ export interface AchievementsPageProps {
 
 /** The learner's points log, one card per entry, as handed over; it asks the service nothing. */
 export function AchievementsPage({ pointsLogs }: AchievementsPageProps) {
-  useDocumentTitle(tr("Profile_achievement"));
+  useAppTitle(tr("Profile_achievement"));
   return (
     <main className="standings">
       <BackgroundImageWidget imagePath="assets/images/topic_back.png" />

@@ -13,18 +13,19 @@ export interface CertificateNameProps {
  * isolated from the page, made smaller when it is too long for the artwork's width.
  */
 export function CertificateName({ name, rtl }: CertificateNameProps) {
-  const line = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
   const scaleRef = useRef(1);
   const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
-    const element = line.current;
-    const box = element?.parentElement;
+    const element = text.current;
+    const box = element?.closest<HTMLElement>(".certificate__artwork");
     if (!element || !box) return;
     const fit = () => {
-      // The width grows with the size: the width at full size follows from the width now.
-      const natural = element.scrollWidth / scaleRef.current;
       const room = box.clientWidth * widthShare;
+      if (room <= 0) return;
+      // The width grows with the size: the width at full size follows from the width now.
+      const natural = element.getBoundingClientRect().width / scaleRef.current;
       const next = natural > room ? room / natural : 1;
       if (Math.abs(next - scaleRef.current) < 0.002) return;
       scaleRef.current = next;
@@ -36,16 +37,13 @@ export function CertificateName({ name, rtl }: CertificateNameProps) {
     observer?.observe(box);
     void document.fonts?.ready.then(fit);
     return () => observer?.disconnect();
-  }, [name, scale]);
+  }, [name]);
 
   return (
-    <span
-      ref={line}
-      className="certificate__name"
-      dir={rtl ? "rtl" : "ltr"}
-      style={{ ["--name-scale" as string]: scale }}
-    >
-      {name}
-    </span>
+    <p className="certificate__name" style={{ ["--name-scale" as string]: scale }}>
+      <span ref={text} className="certificate__name-text" dir={rtl ? "rtl" : "ltr"}>
+        {name}
+      </span>
+    </p>
   );
 }

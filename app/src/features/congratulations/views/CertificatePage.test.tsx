@@ -4,16 +4,13 @@ import {
   FrameworkApp,
   registry,
   resetFramework,
-  setTranslations,
   untypedNavigator as navigator,
   updateLocale,
   type RouteDefinition,
 } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { UserModel } from "../../../app/store/UserModel";
-import { AppTranslation } from "../../../generated/AppTranslation";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { CertificateController } from "../controllers/CertificateController";
 import { FakeDevice } from "../testing/FakeDevice";
 import { CertificatePage } from "./CertificatePage";
@@ -35,12 +32,10 @@ async function openCertificate(params?: Record<string, string>) {
   await waitFor(() => expect(document.querySelector(".certificate__artwork")).not.toBeNull());
 }
 
-const download = () => screen.getByRole("button", { name: "Certificate" });
+const download = () => screen.getByRole("button", { name: "Download the certificate" });
 
 beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  setTranslations(AppTranslation.translations);
-  updateLocale("en_US");
+  await freshApp();
   device = new FakeDevice();
   await LocalDb.saveUserInfo(new UserModel({ fullName: "Sara Smith" }));
 });
@@ -59,7 +54,7 @@ describe("CertificatePage", () => {
   ])("showHomeButton $params: home button shown $home", async ({ params, home }) => {
     await openCertificate(params);
     expect(screen.queryAllByRole("button", { name: "Go main page" })).toHaveLength(home ? 1 : 0);
-    expect(document.title).toBe("Certificate");
+    expect(document.title).toBe("Certificate – Brinevoy");
   });
 
   it("shows the English artwork with the stored name over it", async () => {

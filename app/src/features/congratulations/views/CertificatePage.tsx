@@ -1,13 +1,6 @@
 import { useEffect } from "react";
-import {
-  navigator,
-  registry,
-  tr,
-  useDocumentTitle,
-  useFind,
-  useRouteParams,
-  useUpdates,
-} from "../../../framework";
+import { navigator, registry, tr, useFind, useRouteParams, useUpdates } from "../../../framework";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { AppTheme } from "../../../app/config/AppTheme";
 import { Status } from "../../../app/network/RequestStatus";
@@ -69,7 +62,7 @@ function DownloadControl({ controller }: { controller: CertificateController }) 
     <button
       type="button"
       className="certificate__download"
-      aria-label={tr("others_certificate")}
+      aria-label={tr("others_download_certificate")}
       aria-busy={loading}
       onClick={() => void controller.makePdf()}
     >
@@ -87,7 +80,7 @@ export function CertificatePage() {
   const showHomeButton = useRouteParams<"/certificate_page">().showHomeButton !== "false";
   registry.put(CertificateController, () => new CertificateController());
   const controller = useFind(CertificateController);
-  useDocumentTitle(tr("others_certificate"));
+  useAppTitle(tr("others_certificate"));
 
   return (
     <main className="certificate">

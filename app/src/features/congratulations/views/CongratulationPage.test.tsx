@@ -4,16 +4,14 @@ import {
   FrameworkApp,
   registry,
   resetFramework,
-  setTranslations,
   untypedNavigator as navigator,
   updateLocale,
   type RouteDefinition,
 } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { UserModel } from "../../../app/store/UserModel";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { AppTranslation } from "../../../generated/AppTranslation";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { CongratulationController } from "../controllers/CongratulationController";
 import { CongratulationPage } from "./CongratulationPage";
 
@@ -32,8 +30,7 @@ async function openCongratulation() {
 }
 
 beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  setTranslations(AppTranslation.translations);
+  await freshApp();
   updateLocale("fa_IR");
 });
 
@@ -48,7 +45,7 @@ it("congratulates in the learner's language over the placeholder when no picture
   await screen.findByRole("heading", { name: `${texts.others_congratulation}!` });
   expect(screen.getByText(texts.others_congratulation_message)).toBeTruthy();
   expect(screen.getByTestId("picture-placeholder")).toBeTruthy();
-  expect(document.title).toBe(texts.others_congratulation);
+  expect(document.title).toBe(`${texts.others_congratulation} – Brinevoy`);
 });
 
 it("shows the stored picture", async () => {

@@ -1,4 +1,5 @@
-import { registry, tr, useBackGuard, useDocumentTitle, useFind, useUpdates } from "../../../framework";
+import { registry, tr, useBackGuard, useFind, useUpdates } from "../../../framework";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
 import { CustomImageContainer } from "../../../app/widgets/CustomImageContainer";
 import { CongratulationController } from "../controllers/CongratulationController";
@@ -20,7 +21,7 @@ export function CongratulationPage() {
   useUpdates(controller);
   useBackGuard(() => false);
   const title = tr("others_congratulation");
-  useDocumentTitle(title);
+  useAppTitle(title);
 
   return (
     <main className="congratulation">

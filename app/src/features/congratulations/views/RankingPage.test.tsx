@@ -4,16 +4,14 @@ import {
   FrameworkApp,
   registry,
   resetFramework,
-  setTranslations,
   tr,
   untypedNavigator as navigator,
   updateLocale,
   type RouteDefinition,
 } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
+import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { AppTranslation } from "../../../generated/AppTranslation";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
 import { RankingPageController } from "../controllers/RankingPageController";
 import { RankingsResponse } from "../models/RankingsResponse";
 import { RankingPage, userPointOf } from "./RankingPage";
@@ -51,9 +49,7 @@ const rows = () =>
     .map((row) => row.textContent);
 
 beforeEach(async () => {
-  await AppHelper.openLocalDb(new MemoryStorageBackend());
-  setTranslations(AppTranslation.translations);
-  updateLocale("en_US");
+  await freshApp();
   source = new FakeRanking();
 });
 
@@ -79,7 +75,7 @@ describe("RankingPage", () => {
     expect(rows()).toEqual(["1Sara S.40 Point", "2Ali R.40 Point", "3Mina K.0 Point", "45 Point"]);
     expect(screen.getByText("Your Point").textContent).toBe("Your Point 120");
     expect(screen.getByRole("heading", { name: "Ranking" })).toBeTruthy();
-    expect(document.title).toBe("Ranking");
+    expect(document.title).toBe("Ranking – Brinevoy");
     expect(source.asked).toBe(1);
   });
 

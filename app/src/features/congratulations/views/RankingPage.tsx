@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Builder, registry, tr, useDocumentTitle, useRouteParams } from "../../../framework";
+import { Builder, registry, tr, useRouteParams } from "../../../framework";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { Status } from "../../../app/network/RequestStatus";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
@@ -21,7 +22,7 @@ export function RankingPage() {
   const userPoint = userPointOf(useRouteParams<"/ranking_page">().userPoint);
   // Made and registered once, when the page is created.
   const [controller] = useState(() => registry.put(RankingPageController, () => new RankingPageController()));
-  useDocumentTitle(tr("Profile_ranking"));
+  useAppTitle(tr("Profile_ranking"));
 
   return (
     <main className="standings">
