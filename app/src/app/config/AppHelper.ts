@@ -1,4 +1,4 @@
-import { currentLocale, showSnackbar, tr } from "../../framework";
+import { currentLocale, navigator, showSnackbar, tr } from "../../framework";
 import { defaultStorageBackend } from "../../platform/storage/defaultStorageBackend";
 import type { StorageBackend } from "../../platform/storage/StorageBackend";
 import { checkException } from "../network/checkException";
@@ -33,9 +33,12 @@ const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
 export class AppHelper {
   private static client: ClientConfig | null = null;
 
+  /** A refused refresh signed the learner out: sign in again, on a cleared stack. */
+  static readonly onSignedOut = (): void => void navigator.clearStack("/login_page");
+
   /** The one client of the app, made at first use. */
   static get clientConfig(): ClientConfig {
-    AppHelper.client ??= new ClientConfig();
+    AppHelper.client ??= new ClientConfig({ onSignedOut: AppHelper.onSignedOut });
     return AppHelper.client;
   }
 

@@ -91,7 +91,11 @@ beforeEach(async () => {
   routes = {};
   await AppHelper.openLocalDb(new MemoryStorageBackend());
   const { port } = server.address() as AddressInfo;
-  config = new ClientConfig({ baseURL: `http://127.0.0.1:${port}/api/v1`, connectTimeoutMs: 150 });
+  config = new ClientConfig({
+    baseURL: `http://127.0.0.1:${port}/api/v1`,
+    connectTimeoutMs: 150,
+    onSignedOut: AppHelper.onSignedOut,
+  });
 });
 
 afterEach(() => {

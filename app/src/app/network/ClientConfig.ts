@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { navigator } from "../../framework";
 import { serviceWordOfLanguage } from "../config/AppLanguage";
 import { LocalDb } from "../config/LocalDb";
 import { isHttpFailure, type HttpClient, type HttpFailure } from "./HttpClient";
@@ -24,6 +23,8 @@ export interface ClientConfigOptions {
   /** Defaults to the build's service address. */
   baseURL?: string;
   connectTimeoutMs?: number;
+  /** Called once the stored sign-in is cleared after a refused refresh (the app opens its sign-in page). */
+  onSignedOut?: () => void;
 }
 
 function pathOf(config: AxiosRequestConfig): string {
@@ -89,7 +90,7 @@ export class ClientConfig {
     const path = pathOf(failure.config);
     if (path === refreshTokenPath) {
       await LocalDb.clearSignedInUser();
-      void navigator.clearStack("/login_page");
+      this.options.onSignedOut?.();
       throw new SessionEndedError();
     }
     if (path === loginPath || failure.config.isReplay || failure.config.ownAuthorization) throw failure;

@@ -47,6 +47,7 @@ export class FakeService {
     AppHelper.clientConfig = new ClientConfig({
       baseURL: `http://127.0.0.1:${port}/api/v1`,
       connectTimeoutMs: 2000,
+      onSignedOut: AppHelper.onSignedOut,
     });
   }
 
