@@ -5,7 +5,7 @@ import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../a
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
 import { HomeRepository } from "../repository/HomeRepository";
-import type { GifFrame } from "./GifFrames";
+import type { GifFrame } from "../animation/GifFrames";
 import { HomePageController } from "./HomePageController";
 import { setupAppTest } from "../../../app/testing/setupAppTest";
 

@@ -6,10 +6,10 @@ import { assetUrl } from "../../../app/widgets/assetUrl";
 import { showWarningDialog } from "../../../app/widgets/WarningDialog";
 import { Stage } from "../models/Stage";
 import { HomeRepository } from "../repository/HomeRepository";
-import { Curves } from "./Curves";
-import { GifFrames, type GifFrame } from "./GifFrames";
-import { MapScroll } from "./MapScroll";
-import { TreasureAnimation } from "./TreasureAnimation";
+import { Curves } from "../animation/Curves";
+import { GifFrames, type GifFrame } from "../animation/GifFrames";
+import { MapScroll } from "../animation/MapScroll";
+import { TreasureAnimation } from "../animation/TreasureAnimation";
 
 export interface ImageSize {
   width: number;

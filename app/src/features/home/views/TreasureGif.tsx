@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { TreasureAnimation } from "../controllers/TreasureAnimation";
+import type { TreasureAnimation } from "../animation/TreasureAnimation";
 
 export interface TreasureGifProps {
   animation: TreasureAnimation;

@@ -5,7 +5,7 @@ import { UserModel } from "../../../app/store/UserModel";
 import { snackbars } from "../../../framework/Snackbars";
 import { LessonModel } from "../models/LessonModel";
 import { AnsweringRepository, failedAnswer, lessonsAnswer } from "../testing/lessonsAnswer";
-import { checkPreviousLevelsPassedStatus } from "../views/lockRule";
+import { checkPreviousLevelsPassedStatus } from "../models/lockRule";
 import { LessonsPageController } from "./LessonsPageController";
 import { setupAppTest } from "../../../app/testing/setupAppTest";
 

@@ -8,8 +8,8 @@ import { TopBar } from "../../../app/widgets/TopBar";
 import { LessonsPageController } from "../controllers/LessonsPageController";
 import { LessonModel } from "../models/LessonModel";
 import { LessonItem } from "./LessonItem";
-import { checkPreviousLevelsPassedStatus } from "./lockRule";
-import { PullToRefresh } from "./PullToRefresh";
+import { checkPreviousLevelsPassedStatus } from "../models/lockRule";
+import { PullToRefresh } from "../../../app/widgets/PullToRefresh";
 import "./lessons.css";
 import { useAppTitle } from "../../../app/widgets/useAppTitle";
 

@@ -1,5 +1,5 @@
-import type { LessonModel } from "../models/LessonModel";
-import { listHolds } from "../models/jsonLists";
+import type { LessonModel } from "./LessonModel";
+import { listHolds } from "./jsonLists";
 
 /** The first lesson is open; any other only when the learner passed the quiz of the lesson just before it. */
 export function checkPreviousLevelsPassedStatus(

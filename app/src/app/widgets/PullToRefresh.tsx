@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import "./widgets.css";
 
 const pullToRefresh = 64;
 const maxPull = 96;
