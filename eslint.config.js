@@ -56,12 +56,25 @@ export default tseslint.config(
   {
     plugins: { "import-x": importX },
     languageOptions: { globals: { ...globals.node } },
-    settings: { "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js", ".mjs"] } } },
+    settings: {
+      // Imported TypeScript files are parsed too, so that rules over the import graph see them.
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      // The TypeScript resolver follows the service's ".js" imports to their ".ts" files.
+      "import-x/resolver": {
+        typescript: {
+          project: ["app/tsconfig.json", "server/tsconfig.json", "e2e/tsconfig.json"],
+          noWarnOnMultipleProjects: true,
+        },
+        node: { extensions: [".ts", ".tsx", ".js", ".mjs"] },
+      },
+    },
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-restricted-syntax": ["error", noSecretLogging],
-      "import-x/no-cycle": "off",
+      // No module may reach itself through its imports (dynamic imports count too).
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {
