@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { BrowserHistory } from "./BrowserHistory";
-import { registry } from "./Registry";
+import { registry, type Registry } from "./Registry";
 import { Signal } from "./Signal";
 
 export interface Binding {
@@ -116,6 +116,7 @@ const loadedPages = new Map<RouteDefinition, ComponentType>();
 export class Navigator<R extends RouteMap = RegisteredRoutes> {
   readonly #signal = new Signal();
   readonly #history: BrowserHistory;
+  readonly #registry: Registry;
   #stack: StackEntry[] = [];
   #routes = new Map<string, RouteDefinition>();
   #initialRoute: string | undefined;
@@ -124,7 +125,9 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
   readonly subscribe = this.#signal.subscribe;
   readonly version = this.#signal.version;
 
-  constructor() {
+  /** `registry` holds the controllers that end with their routes. */
+  constructor(registry: Registry) {
+    this.#registry = registry;
     this.#history = new BrowserHistory({
       top: () => this.#top(),
       depth: () => this.#stack.reduce((sum, entry) => sum + 1 + entry.overlays.length, 0) - 1,
@@ -134,8 +137,6 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
         return outcome === "overlay" || outcome === "route";
       },
     });
-    registry.setOwnerSource(() => this.#top()?.id);
-    registry.setScopeSource((owner) => this.#stack.find((entry) => entry.id === owner));
   }
 
   /** Settles when that route ends: `back(result)` gives result; replaced or removed gives undefined. */
@@ -267,7 +268,7 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
       ]);
       loadedPages.set(definition, page);
       if (!this.#stack.includes(entry)) return;
-      if (binding) registry.withOwner(entry.id, () => binding.dependencies());
+      if (binding) this.#registry.withOwner(entry.id, () => binding.dependencies());
       entry.page = page;
       entry.status = "ready";
     } catch (error) {
@@ -296,7 +297,7 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
 
   #end(entry: StackEntry, result: unknown): void {
     for (const overlay of [...entry.overlays].reverse()) overlay.dismiss(undefined);
-    registry.removeOwner(entry.id);
+    this.#registry.removeOwner(entry.id);
     entry.settle(result);
   }
 
@@ -353,7 +354,11 @@ function hashOf(name: string, params: Readonly<Record<string, string>>): string 
   return `#${name}${query ? `?${query}` : ""}`;
 }
 
-export const navigator = new Navigator();
+export const navigator = new Navigator(registry);
+
+// What the registry builds belongs to the route on top, and its factories see that route's parameters.
+registry.setOwnerSource(() => navigator.entries().at(-1)?.id);
+registry.setScopeSource((owner) => navigator.entries().find((entry) => entry.id === owner));
 
 /** The same navigator without the app's table: for screens and tests that name routes of their own. */
 export const untypedNavigator = navigator as unknown as Navigator<OpenRoutes>;
