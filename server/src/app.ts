@@ -15,9 +15,11 @@ import { migrate } from "./db/migrations.js";
 import { seedContent } from "./db/seed.js";
 import { AppError } from "./errors.js";
 import { loadCatalogue } from "./game/catalogue.js";
+import { RankingCache, readRanking } from "./game/ranking.js";
 import { t, type MessageKey } from "./i18n/messages.js";
 import { OutboxMailer, SmtpMailer } from "./mail/mailer.js";
 import { accountRoutes } from "./routes/account.js";
+import { healthAnswer } from "./routes/answers.js";
 import { envelope, langOfRequest, refusal } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
@@ -99,6 +101,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     clock,
     secret,
     pictures: new FolderPictureStore(profilesDir(settings)),
+    ranking: new RankingCache(() => readRanking(db, settings), clock),
   };
   app.decorate("apiRoutes", guardRoutes(app, services, "/api/v1"));
   app.addHook("onClose", async () => {
@@ -120,11 +123,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: "cross-origin" },
   });
-  app.addHook("onSend", async (request, reply) => {
+  // A callback hook, not an async one: it runs on every answer and awaits nothing.
+  app.addHook("onSend", (request, reply, payload, done) => {
     if (request.url.startsWith("/api/") || request.url.startsWith("/media/")) {
       reply.header("content-security-policy", "default-src 'none'; frame-ancestors 'none'; sandbox");
     }
     if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
+    done(null, payload);
   });
   await app.register(cors, {
     origin: settings.corsOrigins,
@@ -175,8 +180,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(
     async (api) => {
-      api.get("/health", { config: { public: true } }, async (request) =>
-        envelope(request, { status: "ok" }),
+      api.get(
+        "/health",
+        { config: { public: true }, schema: { response: { 200: healthAnswer } } },
+        async (request) => envelope(request, { status: "ok" }),
       );
       await api.register(accountRoutes, { services });
       await api.register(learningRoutes, { services });

@@ -42,3 +42,41 @@ it("ranks by points, first to get there first, with no address, log or full name
     ).length,
   ).toBe(3);
 });
+
+it("is read again at once after a pass, a new name or a deletion here, and within seconds after a change elsewhere", async () => {
+  const own = await startService({ rankSize: 5 });
+  try {
+    const sara = await own.register({ fullName: "Sara Sailor" });
+    const omid = await own.register({ fullName: "Omid Sailor" });
+    const rank = async () =>
+      (
+        (await own.call("GET", "/get-user/app/get-points-rank", { token: sara.token })).body.data
+          .points as Row[]
+      ).map((row) => `${row.user.fullName} ${row.points}`);
+    expect(await rank()).toEqual(["Sara S. 0", "Omid S. 0"]);
+
+    await own.passFirstLevel(omid);
+    expect(await rank()).toEqual(["Omid S. 10", "Sara S. 0"]);
+
+    await own.call("PATCH", "/set-user/app/update", {
+      token: sara.token,
+      body: { fullName: "Sara Navigator" },
+    });
+    expect(await rank()).toEqual(["Omid S. 10", "Sara N. 0"]);
+
+    // Another instance on the same database moves the ranking: this one shows it once its copy is 5 s old.
+    await own.db.updateTable("users").set({ points: 99 }).where("id", "=", sara.id).execute();
+    own.advance(4);
+    expect(await rank()).toEqual(["Omid S. 10", "Sara N. 0"]);
+    own.advance(1);
+    expect(await rank()).toEqual(["Sara N. 99", "Omid S. 10"]);
+
+    await own.call("DELETE", "/set-user/app/delete", {
+      token: omid.token,
+      body: { password: omid.password },
+    });
+    expect(await rank()).toEqual(["Sara N. 99"]);
+  } finally {
+    await own.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes } from "node:crypto";
+import { createHash, createHmac, randomBytes, webcrypto } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { SignJWT, jwtVerify } from "jose";
@@ -46,12 +46,20 @@ export interface TokenPair {
 }
 
 export class Tokens {
+  // Imported once: jose would import a raw secret again for every token it signs or checks.
+  readonly #key: Promise<webcrypto.CryptoKey>;
+
   constructor(
     private readonly db: Db,
     private readonly secret: Buffer,
     private readonly settings: Settings,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.#key = webcrypto.subtle.importKey("raw", secret, { name: "HMAC", hash: "SHA-256" }, false, [
+      "sign",
+      "verify",
+    ]);
+  }
 
   private iso(offsetSeconds = 0): string {
     return new Date(this.clock() + offsetSeconds * 1000).toISOString();
@@ -66,13 +74,13 @@ export class Tokens {
       .setAudience(audience)
       .setIssuedAt(now)
       .setExpirationTime(now + this.settings.accessTokenTtl)
-      .sign(this.secret);
+      .sign(await this.#key);
   }
 
   /** The user and sign-in an access token stands for, or undefined; the algorithm is fixed. */
   async readAccessToken(token: string): Promise<{ userId: string; sessionId: string } | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.secret, {
+      const { payload } = await jwtVerify(token, await this.#key, {
         algorithms: ["HS256"],
         issuer,
         audience,

@@ -1,17 +1,20 @@
+import { compiledOnce } from "./compiled.js";
 import type { Db } from "./database.js";
 
+// A learner's progress is read on most requests: both queries are compiled once.
+const seen = compiledOnce<{ content_id: string }, [string]>(1, (db, userId) =>
+  db.selectFrom("content_seen").select("content_id").where("user_id", "=", userId),
+);
+const passed = compiledOnce<{ level_id: string }, [string]>(1, (db, userId) =>
+  db.selectFrom("level_passes").select("level_id").where("user_id", "=", userId),
+);
+
 export async function seenContentIds(db: Db, userId: string): Promise<string[]> {
-  const rows = await db
-    .selectFrom("content_seen")
-    .select("content_id")
-    .where("user_id", "=", userId)
-    .execute();
-  return rows.map((row) => row.content_id);
+  return (await seen(db, userId)).map((row) => row.content_id);
 }
 
 export async function passedLevelIds(db: Db, userId: string): Promise<string[]> {
-  const rows = await db.selectFrom("level_passes").select("level_id").where("user_id", "=", userId).execute();
-  return rows.map((row) => row.level_id);
+  return (await passed(db, userId)).map((row) => row.level_id);
 }
 
 export async function hasSeen(db: Db, userId: string, contentId: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { Selectable, Updateable } from "kysely";
 import type { Db } from "./database.js";
+import { compiledOnce } from "./compiled.js";
 import { byteOrder, isUniqueViolation } from "./dialect.js";
 import type { UsersTable } from "./schema.js";
 
@@ -48,22 +49,25 @@ export async function setPasswordHash(db: Db, id: string, old: string, hash: str
     .execute();
 }
 
-/** The learner of a sign-in that is still running, or undefined. */
-export function findSignedInUser(
-  db: Db,
-  sessionId: string,
-  userId: string,
-  now: string,
-): Promise<UserRow | undefined> {
-  return db
+const signedInUser = compiledOnce<UserRow, [string, string, string]>(3, (db, sessionId, userId, now) =>
+  db
     .selectFrom("sessions")
     .innerJoin("users", "users.id", "sessions.user_id")
     .selectAll("users")
     .where("sessions.id", "=", sessionId)
     .where("sessions.user_id", "=", userId)
     .where("sessions.revoked_at", "is", null)
-    .where("sessions.expires_at", ">", now)
-    .executeTakeFirst();
+    .where("sessions.expires_at", ">", now),
+);
+
+/** The learner of a sign-in that is still running, or undefined. Asked on every signed-in request. */
+export async function findSignedInUser(
+  db: Db,
+  sessionId: string,
+  userId: string,
+  now: string,
+): Promise<UserRow | undefined> {
+  return (await signedInUser(db, sessionId, userId, now))[0];
 }
 
 export function pointsLog(db: Db, userId: string) {

@@ -1,4 +1,7 @@
-import type { RankName } from "../settings.js";
+import type { Clock } from "../auth/tokens.js";
+import type { Db } from "../db/database.js";
+import { topByPoints } from "../db/users.js";
+import type { RankName, Settings } from "../settings.js";
 
 /** The name a ranking shows: "Sara M." by default, so a child's full name stays private. */
 export function rankedName(choice: RankName, fullName: string, userName: string): string {
@@ -8,4 +11,74 @@ export function rankedName(choice: RankName, fullName: string, userName: string)
   if (words.length <= 1) return words[0] ?? userName;
   const last = [...words[words.length - 1]][0];
   return `${words[0]} ${last}.`;
+}
+
+/** One row of the ranking as the app reads it. */
+export interface RankRow {
+  _id: string;
+  points: number;
+  user: { _id: string; fullName: string; userName: string; email: string; country: string };
+  pointsLogs: never[];
+  createdAt: string;
+  updatedAt: string;
+  __v: number;
+}
+
+export async function readRanking(
+  db: Db,
+  settings: Pick<Settings, "rankSize" | "rankName">,
+): Promise<RankRow[]> {
+  const rows = await topByPoints(db, settings.rankSize);
+  return rows.map((row) => ({
+    _id: row.points_id,
+    points: row.points,
+    // Learners are children: no address and no log in a list that every learner sees.
+    user: {
+      _id: row.id,
+      fullName: rankedName(settings.rankName, row.full_name, row.user_name),
+      userName: row.user_name,
+      email: "",
+      country: row.country,
+    },
+    pointsLogs: [],
+    createdAt: row.created_at,
+    updatedAt: row.points_at,
+    __v: 0,
+  }));
+}
+
+/**
+ * The ranking that every learner asks for, read once for a few seconds instead of for each of them:
+ * never older than `ttlMs`, and read again at once after a change made here (a pass, a new learner, a
+ * changed name, a deletion). A change made by another instance shows within `ttlMs`.
+ */
+export class RankingCache {
+  #rows: Promise<string> | undefined;
+  #readAt = 0;
+
+  constructor(
+    private readonly read: () => Promise<RankRow[]>,
+    private readonly clock: Clock,
+    readonly ttlMs = 5000,
+  ) {}
+
+  /** The rows as JSON text: written once per read, not once per learner. */
+  top(): Promise<string> {
+    const now = this.clock();
+    if (!this.#rows || now - this.#readAt >= this.ttlMs || now < this.#readAt) {
+      const rows = this.read().then((read) => JSON.stringify(read));
+      this.#rows = rows;
+      this.#readAt = now;
+      // A failed read is not kept: the next learner tries again.
+      rows.catch(() => {
+        if (this.#rows === rows) this.#rows = undefined;
+      });
+    }
+    return this.#rows;
+  }
+
+  /** Something that may move the ranking was written. */
+  changed(): void {
+    this.#rows = undefined;
+  }
 }

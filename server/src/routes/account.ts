@@ -12,18 +12,17 @@ import {
   insertUser,
   pointsLog,
   setPasswordHash,
-  topByPoints,
   updateUser,
   type UserChanges,
   type UserRow,
 } from "../db/users.js";
 import { AppError } from "../errors.js";
 import { Progress } from "../game/progress.js";
-import { rankedName } from "../game/ranking.js";
 import { t } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
 import { pictureAddress } from "../storage/sweep.js";
-import { envelope, langOfRequest, publicUser } from "./context.js";
+import { stageAnswer } from "./answers.js";
+import { envelope, envelopeText, langOfRequest, publicUser } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
 const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
@@ -110,6 +109,7 @@ export async function accountRoutes(
         updated_at: now,
       };
       if (!(await insertUser(db, user))) throw new AppError(409, "email_taken");
+      services.ranking.changed();
       reply.code(201);
       return signedIn(request, user);
     },
@@ -268,6 +268,7 @@ export async function accountRoutes(
         if (user.profile !== body.profile) replaced = await uploadOf(user.profile);
       }
       await updateUser(db, user.id, changes, nowIso(services));
+      if (changes.full_name || changes.user_name || changes.country) services.ranking.changed();
       // The picture it replaces is nobody's any more.
       if (replaced) {
         await removeUploads(db, [replaced]);
@@ -295,6 +296,7 @@ export async function accountRoutes(
       if (!(await services.passwords.verify(request.body.password, user.password_hash)).ok)
         throw new AppError(401, "wrong_credentials");
       const pictures = await deleteUser(db, user);
+      services.ranking.changed();
       // Files go after the rows commit: a crash between leaves a stray file, never a row without its file.
       await services.pictures.remove(pictures);
       return envelope(request, { message: t("account_deleted", langOfRequest(request)) });
@@ -339,34 +341,23 @@ export async function accountRoutes(
     },
   );
 
-  app.get("/get-user/app/stages/userstage", async (request) => {
-    const progress = await Progress.load(db, services.catalogue, learnerOf(request).id);
-    return envelope(request, {
-      stages: services.catalogue.lessons.map((lesson) => lesson.reward),
-      userStage: progress.userStage,
-      levelsFinished: progress.levelsFinished,
-    });
-  });
+  app.get(
+    "/get-user/app/stages/userstage",
+    { schema: { response: { 200: stageAnswer } } },
+    async (request) => {
+      const progress = await Progress.load(db, services.catalogue, learnerOf(request).id);
+      return envelope(request, {
+        stages: services.catalogue.lessons.map((lesson) => lesson.reward),
+        userStage: progress.userStage,
+        levelsFinished: progress.levelsFinished,
+      });
+    },
+  );
 
-  app.get("/get-user/app/get-points-rank", async (request) => {
-    const rows = await topByPoints(db, settings.rankSize);
-    return envelope(request, {
-      points: rows.map((row) => ({
-        _id: row.points_id,
-        points: row.points,
-        // Learners are children: no address and no log in a list that every learner sees.
-        user: {
-          _id: row.id,
-          fullName: rankedName(settings.rankName, row.full_name, row.user_name),
-          userName: row.user_name,
-          email: "",
-          country: row.country,
-        },
-        pointsLogs: [],
-        createdAt: row.created_at,
-        updatedAt: row.points_at,
-        __v: 0,
-      })),
-    });
-  });
+  // The ranking is the same for every learner for a few seconds: its JSON is kept, not rewritten.
+  app.get("/get-user/app/get-points-rank", async (request, reply) =>
+    reply
+      .type("application/json; charset=utf-8")
+      .send(envelopeText(request, `{"points":${await services.ranking.top()}}`)),
+  );
 }

@@ -15,6 +15,11 @@ export function envelope(request: FastifyRequest, data: unknown) {
   return { success: true, scope: scopeOf(request), error: "", data };
 }
 
+/** The same envelope around `dataJson`, data already written as JSON text. */
+export function envelopeText(request: FastifyRequest, dataJson: string): string {
+  return `{"success":true,"scope":${JSON.stringify(scopeOf(request))},"error":"","data":${dataJson}}`;
+}
+
 export function refusal(request: FastifyRequest, error: string) {
   return { success: false, scope: scopeOf(request), error, data: null };
 }

@@ -7,6 +7,7 @@ import type { CatLesson, CatSublesson } from "../game/catalogue.js";
 import { grade, Progress } from "../game/progress.js";
 import { langOf, t, type Lang } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
+import { lessonsAnswer, sharedAnswerSchemas } from "./answers.js";
 import { envelope, langOfRequest } from "./context.js";
 
 const answerWindowMs = 60 * 60 * 1000;
@@ -52,27 +53,33 @@ export async function learningRoutes(
     __v: 0,
   });
 
-  app.get<{ Params: { word: string } }>("/get-content/app/get-lessons/:word", async (request) => {
-    const user = learnerOf(request);
-    const lang = langOf(request.params.word);
-    const progress = await Progress.load(db, catalogue, user.id);
-    return envelope(
-      request,
-      catalogue.lessons.map((lesson) => ({
-        _id: lesson.id,
-        name: lesson.name[lang],
-        number: lesson.number,
-        reward: lesson.reward,
-        seen: mine(progress.allSeen(lesson.contentIds), user.id),
-        paasedQuize: mine(progress.isPassed(lesson), user.id),
-        levels: [lesson.level.id],
-        sublessons: lesson.sublessons.map((sub) => sublessonJson(sub, lang, progress, user.id)),
-        createdAt: lesson.createdAt,
-        updatedAt: lesson.updatedAt,
-        __v: 0,
-      })),
-    );
-  });
+  for (const schema of sharedAnswerSchemas) app.addSchema(schema);
+
+  app.get<{ Params: { word: string } }>(
+    "/get-content/app/get-lessons/:word",
+    { schema: { response: { 200: lessonsAnswer } } },
+    async (request) => {
+      const user = learnerOf(request);
+      const lang = langOf(request.params.word);
+      const progress = await Progress.load(db, catalogue, user.id);
+      return envelope(
+        request,
+        catalogue.lessons.map((lesson) => ({
+          _id: lesson.id,
+          name: lesson.name[lang],
+          number: lesson.number,
+          reward: lesson.reward,
+          seen: mine(progress.allSeen(lesson.contentIds), user.id),
+          paasedQuize: mine(progress.isPassed(lesson), user.id),
+          levels: [lesson.level.id],
+          sublessons: lesson.sublessons.map((sub) => sublessonJson(sub, lang, progress, user.id)),
+          createdAt: lesson.createdAt,
+          updatedAt: lesson.updatedAt,
+          __v: 0,
+        })),
+      );
+    },
+  );
 
   app.get<{ Params: { id: string; word: string } }>(
     "/get-content/app/get-sublesson-content/:id/:word",
@@ -226,6 +233,7 @@ export async function learningRoutes(
       }
 
       const firstPass = await awardPass(db, user.id, lesson, nowIso(services));
+      if (firstPass) services.ranking.changed();
 
       const after = new Progress(catalogue, before.seen, new Set([...before.passed, lesson.level.id]));
       const finished = after.levelsFinished;
