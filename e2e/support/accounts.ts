@@ -43,6 +43,7 @@ export async function registerAccount(
 const signInTexts = {
   en: { login: "Login", email: "Email Address", password: "Password" },
   fa: { login: "ورود", email: "آدرس ایمیل", password: "رمز عبور" },
+  ar: { login: "تسجيل الدخول", email: "عنوان البريد الإلكتروني", password: "كلمة المرور" },
 } as const;
 
 /** From a first start with `code` stored: the introduction, the sign-in page, then the map. */

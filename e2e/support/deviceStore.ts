@@ -50,3 +50,26 @@ export async function writeStoreTexts(page: Page, entries: Record<string, string
     db.close();
   }, entries);
 }
+
+/** A text from the app's "userDb" box (tag 4, little-endian length, UTF-8); null when none is stored. */
+export async function readStoredText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("brinevoy.userDb", 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("entries");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const read = db.transaction("entries", "readonly").objectStore("entries").get(key);
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    if (!(stored instanceof ArrayBuffer)) return null;
+    const bytes = new Uint8Array(stored);
+    if (bytes[0] !== 4) return null;
+    const length = new DataView(stored).getUint32(1, true);
+    return new TextDecoder().decode(bytes.subarray(5, 5 + length));
+  }, key);
+}

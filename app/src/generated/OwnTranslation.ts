@@ -17,6 +17,15 @@ const enUS = {
   others_more_below: "More below",
   others_sea_map: "Sea map",
   others_download_certificate: "Download the certificate",
+  Profile_change_picture: "Change profile picture",
+  Profile_not_a_picture: "This file is not a picture. Please choose a photo.",
+  Profile_delete_account: "Delete my account",
+  Profile_delete_account_title: "Delete your account?",
+  Profile_delete_account_message:
+    "Everything in your account will be gone for good: your name, your progress on the islands, your points, your pictures and your place in the ranking. This cannot be undone. To confirm, type your password.",
+  Profile_delete_account_confirm: "Delete",
+  Profile_delete_account_done: "Your account has been deleted.",
+  Profile_delete_account_failed: "Account not deleted",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -38,6 +47,15 @@ const arSA: Catalogue = {
   others_more_below: "المزيد في الأسفل",
   others_sea_map: "خريطة البحر",
   others_download_certificate: "تنزيل الشهادة",
+  Profile_change_picture: "تغيير صورة الملف الشخصي",
+  Profile_not_a_picture: "هذا الملف ليس صورة. يرجى اختيار صورة.",
+  Profile_delete_account: "حذف حسابي",
+  Profile_delete_account_title: "هل تريد حذف حسابك؟",
+  Profile_delete_account_message:
+    "سيُحذف كل ما في حسابك نهائيًا: اسمك، وتقدّمك في الجزر، ونقاطك، وصورك، ومكانك في التصنيف. لا يمكن التراجع عن ذلك. للتأكيد، اكتب كلمة المرور.",
+  Profile_delete_account_confirm: "حذف",
+  Profile_delete_account_done: "تم حذف حسابك.",
+  Profile_delete_account_failed: "لم يُحذف الحساب",
 };
 
 const faIR: Catalogue = {
@@ -55,6 +73,15 @@ const faIR: Catalogue = {
   others_more_below: "ادامه در پایین",
   others_sea_map: "نقشهٔ دریا",
   others_download_certificate: "دانلود مدرک",
+  Profile_change_picture: "تغییر عکس پروفایل",
+  Profile_not_a_picture: "این فایل عکس نیست. لطفاً یک عکس انتخاب کنید.",
+  Profile_delete_account: "حذف حساب من",
+  Profile_delete_account_title: "حساب شما حذف شود؟",
+  Profile_delete_account_message:
+    "همه\u200cچیز حساب شما برای همیشه پاک می\u200cشود: نام، پیشرفت شما در جزیره\u200cها، امتیازها، عکس\u200cها و جایگاه شما در رتبه\u200cبندی. این کار برگشت\u200cپذیر نیست. برای تأیید، رمز عبور خود را بنویسید.",
+  Profile_delete_account_confirm: "حذف",
+  Profile_delete_account_done: "حساب شما حذف شد.",
+  Profile_delete_account_failed: "حساب حذف نشد",
 };
 
 export class OwnTranslation {

@@ -59,6 +59,19 @@ export class RoutesPages {
         () =>
           import("../../features/lesson/bindings/LessonsPageBinding").then((m) => new m.LessonsPageBinding()),
       ),
+      // ProfilePage also makes sure that ProfileImageController is registered, on every build.
+      route(
+        "/profile_page",
+        () => import("../../features/account/views/ProfilePage").then((m) => m.ProfilePage),
+        () =>
+          import("../../features/account/bindings/ProfilePageBinding").then(
+            (m) => new m.ProfilePageBinding(),
+          ),
+      ),
+      // PersonalInfoPage makes and registers its PersonalInfoController itself (immediate).
+      route("/personal_info_page", () =>
+        import("../../features/account/views/PersonalInfoPage").then((m) => m.PersonalInfoPage),
+      ),
       route(
         "/forget_password",
         () =>

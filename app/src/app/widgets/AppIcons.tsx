@@ -1,8 +1,8 @@
 import type { SVGProps } from "react";
 
-type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number };
+export type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number };
 
-function Icon({ size = 20, className, children, ...rest }: IconProps & { children: React.ReactNode }) {
+export function Icon({ size = 20, className, children, ...rest }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -9,7 +9,11 @@ export interface SeenRequest {
   path: string;
   lang: string | null;
   authorization: string | null;
+  /** The JSON body, parsed; null for an empty or a multipart body. */
   body: unknown;
+  contentType: string | null;
+  /** The body's bytes as they came. */
+  raw: Buffer;
 }
 
 export type Reply = { status: number; body: unknown } | "hang-up";
@@ -60,7 +64,7 @@ export class FakeService {
     res.setHeader("Access-Control-Allow-Origin", "*");
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
-        "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH",
+        "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE",
         "Access-Control-Allow-Headers": "Authorization, Content-Type",
       });
       res.end();
@@ -70,14 +74,18 @@ export class FakeService {
     req.on("data", (chunk: Buffer) => chunks.push(chunk));
     req.on("end", () => {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
-      const text = Buffer.concat(chunks).toString();
+      const raw = Buffer.concat(chunks);
+      const contentType = req.headers["content-type"] ?? null;
+      const text = raw.toString();
       const path = url.pathname.replace(/^\/api\/v1/, "");
       this.seen.push({
         method: req.method ?? "",
         path,
         lang: url.searchParams.get("lang"),
         authorization: req.headers.authorization ?? null,
-        body: text ? JSON.parse(text) : null,
+        body: text && !contentType?.startsWith("multipart/") ? JSON.parse(text) : null,
+        contentType,
+        raw,
       });
       const reply = this.replies.get(`${req.method} ${path}`) ?? { status: 404, body: { error: "no route" } };
       if (reply === "hang-up") {
