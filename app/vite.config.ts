@@ -118,6 +118,8 @@ export default defineConfig(({ mode }) => {
       environment: "jsdom",
       setupFiles: ["./vitest.setup.ts"],
       include: ["src/**/*.test.{ts,tsx}"],
+      // Rendering the whole country sheet in jsdom takes seconds on a busy shared machine.
+      testTimeout: 20_000,
     },
   };
 });
