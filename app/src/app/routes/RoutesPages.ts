@@ -73,6 +73,20 @@ export class RoutesPages {
         import("../../features/account/views/PersonalInfoPage").then((m) => m.PersonalInfoPage),
       ),
       route(
+        "/quiz_level_page",
+        () => import("../../features/quiz_level/views/QuizLevelsPage").then((m) => m.QuizLevelsPage),
+        () =>
+          import("../../features/quiz_level/bindings/QuizLevelPageBinding").then(
+            (m) => new m.QuizLevelPageBinding(),
+          ),
+      ),
+      // QuizPage registers its QuizPageController itself (lazy) on every build; it has no binding.
+      route("/quiz_page", () => import("../../features/quiz/views/QuizPage").then((m) => m.QuizPage)),
+      // An empty page that nothing opens.
+      route("/quiz_result_page", () =>
+        import("../../features/quiz/views/QuizResultPage").then((m) => m.QuizResultPage),
+      ),
+      route(
         "/forget_password",
         () =>
           import("../../features/account/forget_password/views/ForgetPasswordPage").then(

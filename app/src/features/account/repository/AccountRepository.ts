@@ -101,4 +101,12 @@ export class AccountRepository {
       ServerResponse.fromJson,
     );
   }
+
+  /** The learner's point total: a whole number under "data". */
+  getUserPoint(): Promise<ResponseStatus<ServerResponse>> {
+    return request(
+      () => AppHelper.clientConfig.client.get("/get-user/app/get-user-point"),
+      ServerResponse.fromJson,
+    );
+  }
 }

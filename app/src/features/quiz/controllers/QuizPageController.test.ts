@@ -174,7 +174,7 @@ describe("QuizPageController", () => {
   ])("$name", async ({ times, steps, fails = 0, sent, sentAfter }) => {
     source.questions = level(...times);
     source.sendReplies = [
-      ...Array.from({ length: fails }, () => new ResponseFailed("No connection")),
+      ...Array.from({ length: fails }, () => new ResponseFailed<SendAnswerResponse>("No connection")),
       passed(),
     ];
     const start = await play(steps);

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useSyncExternalStore } from "react";
+import { navigator, tr, useFind, useLocale, useUpdates } from "../../../framework";
+import { AppHelper } from "../../../app/config/AppHelper";
+import { Status } from "../../../app/network/RequestStatus";
+import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
+import { CustomErrorWidget } from "../../../app/widgets/CustomErrorWidget";
+import { CustomProgressIndicator } from "../../../app/widgets/CustomProgressIndicator";
+import { PullToRefresh } from "../../lesson/views/PullToRefresh";
+import { TopBar } from "../../../app/widgets/TopBar";
+import { UserPointController } from "../../../app/widgets/UserPointController";
+import { assetUrl } from "../../../app/widgets/assetUrl";
+import { QuizLevelPageController } from "../controllers/QuizLevelPageController";
+import type { LevelModel } from "../models/LevelModel";
+import { QuizLevelItem } from "./QuizLevelItem";
+import "./quizLevels.css";
+
+const subscribeToResize = (listener: () => void) => {
+  window.addEventListener("resize", listener);
+  return () => window.removeEventListener("resize", listener);
+};
+
+/** Width over height of a cell: the screen's height in CSS pixels over 200, times 0.18. */
+function useCellRatio(): number {
+  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return (height / 200) * 0.18;
+}
+
+/** The board of quiz levels with the learner's point total above it. */
+export function QuizLevelsPage() {
+  const controller = useFind(QuizLevelPageController);
+  const points = useFind(UserPointController);
+  const locale = useLocale();
+
+  useEffect(() => {
+    document.title = tr("quiz_levels_title");
+  }, [locale]);
+
+  const openLevel = useCallback(
+    async (level: LevelModel) => {
+      if (level.mode === 0) {
+        AppHelper.showWarning(tr("others_lessons_error"), { title: tr("others_warning") });
+        return;
+      }
+      await navigator.push("/quiz_page", { params: { levelId: level.id ?? "" } });
+      // Back on the board: show what the quiz changed.
+      void controller.getQuizLevels();
+      void points.getUserPoints();
+    },
+    [controller, points],
+  );
+
+  return (
+    <div className="quiz-levels-page">
+      <BackgroundImageWidget imagePath="assets/images/topic_back.png" />
+      <TopBar showBackButton onReturn={() => void controller.getQuizLevels()} />
+      <header className="quiz-levels-page__title">
+        <img src={assetUrl("assets/images/title_quiz.png")} alt="" draggable={false} />
+        <h2>{tr("others_quiz")}</h2>
+      </header>
+      <UserPoints controller={points} />
+      <LevelArea controller={controller} points={points} onOpen={openLevel} />
+    </div>
+  );
+}
+
+function UserPoints({ controller }: { controller: UserPointController }) {
+  useUpdates(controller);
+  return (
+    <p className="quiz-levels-page__points">
+      <span>{tr("others_your_point")}</span>{" "}
+      <span className="quiz-levels-page__total">
+        {AppHelper.formatNumber(Number.parseInt(controller.userPoint, 10) || 0)}
+      </span>
+    </p>
+  );
+}
+
+function LevelArea({
+  controller,
+  points,
+  onOpen,
+}: {
+  controller: QuizLevelPageController;
+  points: UserPointController;
+  onOpen: (level: LevelModel) => void;
+}) {
+  useUpdates(controller, QuizLevelPageController.getQuizLevelsUpdateKey);
+  const ratio = useCellRatio();
+  const retry = useCallback(() => void controller.getQuizLevels(), [controller]);
+  // The control lets go at once; the answers arrive when they arrive.
+  const refresh = useCallback(() => {
+    void controller.getQuizLevels();
+    void points.getUserPoints();
+  }, [controller, points]);
+
+  const { status, message } = controller.requestStatus;
+  if (status === Status.loading) {
+    return (
+      <div className="quiz-levels-page__centre">
+        <CustomProgressIndicator />
+      </div>
+    );
+  }
+  if (status === Status.error) {
+    return (
+      <div className="quiz-levels-page__centre">
+        <CustomErrorWidget message={message ?? tr("quiz_error_occurred")} onRetry={retry} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh className="quiz-levels-page__levels" onRefresh={refresh}>
+      <ul className="quiz-levels-grid" style={{ ["--quiz-cell-ratio" as string]: ratio }}>
+        {controller.levels.map((level, index) => (
+          <QuizLevelItem key={level.id ?? `level-${index}`} level={level} onTap={onOpen} />
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+}
