@@ -39,6 +39,8 @@ export function AnswersList({ controller, labelledBy }: AnswersListProps) {
             <button
               type="button"
               className={`answers-list__option answers-list__option--${look}`}
+              // Once shown, the name says which was right and how the choice fared.
+              aria-label={stateText ? `${option}, ${stateText()}` : undefined}
               aria-pressed={index === chosen}
               aria-disabled={answerShown || undefined}
               onClick={() => {
@@ -47,7 +49,6 @@ export function AnswersList({ controller, labelledBy }: AnswersListProps) {
             >
               <OptionMark look={look} />
               <bdi className="answers-list__text">{option}</bdi>
-              {stateText && <span className="answers-list__state">{`, ${stateText()}`}</span>}
             </button>
           </li>
         );

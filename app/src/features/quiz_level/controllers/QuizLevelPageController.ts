@@ -4,7 +4,7 @@ import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseSt
 import type { LevelModel } from "../models/LevelModel";
 import { QuizLevelRepository } from "../repository/QuizLevelRepository";
 
-type QuizLevelSource = Pick<QuizLevelRepository, "getQuizLevels">;
+export type QuizLevelSource = Pick<QuizLevelRepository, "getQuizLevels">;
 
 /** The board of quiz levels: the request and the levels in the service's order. */
 export class QuizLevelPageController extends Controller {
