@@ -23,12 +23,12 @@ const texts = {
     lessons: "Lessons",
     finishLesson: "Finish Lesson",
     finished: "Finished",
+    quiz: "Quiz",
     problem: "A problem has occurred.",
     next: "Next slide",
     previous: "Previous slide",
     slides: "Slides",
     back: "Back",
-    notFound: "Page not found",
   },
   persian: {
     code: "fa",
@@ -36,12 +36,12 @@ const texts = {
     lessons: "درس\u200cها",
     finishLesson: "پایان درس",
     finished: "پایان یافته",
+    quiz: "آزمون",
     problem: "",
     next: "اسلاید بعدی",
     previous: "اسلاید قبلی",
     slides: "اسلایدها",
     back: "بازگشت",
-    notFound: "صفحه پیدا نشد",
   },
 } as const;
 
@@ -160,7 +160,7 @@ for (const word of ["english", "persian"] as const) {
       await page.getByRole("button", { name: t.finishLesson }).click();
       if (last) {
         await expect(page).toHaveURL(/#\/quiz_level_page$/);
-        await expect(page.getByRole("heading", { name: t.notFound })).toBeVisible();
+        await expect(page.getByRole("heading", { name: t.quiz, exact: true })).toBeVisible();
         await page.screenshot({ path: test.info().outputPath(`learn-${t.code}-after-last.png`) });
       } else {
         await expect(page.getByRole("button", { name: t.finished })).toBeVisible();
