@@ -327,7 +327,10 @@ describe("QuizPageController", () => {
     controller.onClose();
     answer(passed({ message: "late", navigate: true }));
     await flush();
-    expect(controller.sendStatus.status).toBe(Status.loading);
-    expect(controller.resultMessage).toBe("");
+    expect([controller.resultMessage, controller.showLicense, controller.navigate]).toEqual([
+      "",
+      false,
+      false,
+    ]);
   });
 });

@@ -2,8 +2,10 @@ import { Controller, tr } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { RequestStatus, Status } from "../../../app/network/RequestStatus";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import { AnswerModel } from "../models/AnswerModel";
 import type { Questions } from "../models/Questions";
+import type { QuizResponse } from "../models/QuizResponse";
 import { QuizRepository } from "../repository/QuizRepository";
 
 type QuizSource = Pick<QuizRepository, "getQuizList" | "sendAnswers">;
@@ -68,29 +70,31 @@ export class QuizPageController extends Controller {
 
   async getQuizList(levelId: string): Promise<void> {
     this.#stopTimer();
-    this.requestStatus.loading();
-    this.update([QuizPageController.getLessonsUpdateKey]);
-    const result = await this.repository.getQuizList(levelId);
-    if (this.#closed) return;
-    if (result instanceof ResponseSuccess) {
-      const questions = result.data.data?.questions ?? [];
-      if (questions.length > 0) {
-        this.questions = questions;
-        this.answers = [];
-        this.currentIndex = 0;
-        this.selectedIndex = -1;
-        this.answerShown = false;
-        this.#resultReceived = false;
-        this.#beginQuestion();
-        this.requestStatus.success();
-      } else {
-        this.requestStatus.error(tr("others_empty_question"), { showMessage: false });
-      }
-      this.update([QuizPageController.getLessonsUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: false });
-      this.update([QuizPageController.getLessonsUpdateKey]);
-    }
+    await track(
+      this,
+      this.requestStatus,
+      QuizPageController.getLessonsUpdateKey,
+      async () => {
+        const result = await this.repository.getQuizList(levelId);
+        // An empty list is shown as an error, in the error panel.
+        if (result instanceof ResponseSuccess && !result.data.data?.questions?.length)
+          return new ResponseFailed<QuizResponse>(tr("others_empty_question"));
+        return result;
+      },
+      {
+        error: { showMessage: false },
+        onSuccess: (answer) => {
+          if (this.#closed) return;
+          this.questions = answer.data?.questions ?? [];
+          this.answers = [];
+          this.currentIndex = 0;
+          this.selectedIndex = -1;
+          this.answerShown = false;
+          this.#resultReceived = false;
+          this.#beginQuestion();
+        },
+      },
+    );
   }
 
   /** A periodic one-second timer: ticks 1..s show s − t, tick s + 1 records the answer. */
@@ -146,22 +150,24 @@ export class QuizPageController extends Controller {
 
   async sendAnswersList(): Promise<void> {
     if (this.#closed) return;
-    this.sendStatus.loading();
-    this.update([QuizPageController.sendAnswersUpdateKey]);
-    const result = await this.repository.sendAnswers([...this.answers]);
-    if (this.#closed) return;
-    if (result instanceof ResponseSuccess) {
-      const data = result.data.data;
-      this.resultMessage = data?.message ?? "";
-      this.showLicense = data?.showLicense ?? false;
-      this.navigate = data?.navigate ?? false;
-      this.#resultReceived = true;
-      this.sendStatus.success();
-      this.update([QuizPageController.sendAnswersUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.sendStatus.error(result.error, { showMessage: false });
-      this.update([QuizPageController.sendAnswersUpdateKey]);
-    }
+    const answers = [...this.answers];
+    await track(
+      this,
+      this.sendStatus,
+      QuizPageController.sendAnswersUpdateKey,
+      () => this.repository.sendAnswers(answers),
+      {
+        error: { showMessage: false },
+        onSuccess: (answer) => {
+          // A page that is gone takes no result.
+          if (this.#closed) return;
+          this.resultMessage = answer.data?.message ?? "";
+          this.showLicense = answer.data?.showLicense ?? false;
+          this.navigate = answer.data?.navigate ?? false;
+          this.#resultReceived = true;
+        },
+      },
+    );
   }
 
   /**

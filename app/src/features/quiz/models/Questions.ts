@@ -1,38 +1,25 @@
-import { asJsonObject, optNumber, optString, type JsonObject } from "../../../app/network/JsonFields";
-import { optTextList } from "./textList";
+import * as v from "valibot";
+import { field, list, model, number, text, type Kind } from "../../../app/network/Model";
+
+/** Seconds, cut to a whole number. */
+const seconds: Kind<number> = v.pipe(v.number(), v.finite(), v.transform(Math.trunc));
 
 /** One question of a level, in the language the path named. */
-export class Questions {
-  constructor(
-    readonly id: string | null = null,
-    readonly questionForm: string | null = null,
-    readonly eQuestionForm: string | null = null,
-    readonly aQuestionForm: string | null = null,
-    readonly options: readonly string[] = [],
-    readonly trueOption: number | null = null,
-    readonly time: number = 0,
-    readonly level: string | null = null,
-    readonly passedUser: readonly string[] | null = null,
-    readonly createdAt: string | null = null,
-    readonly updatedAt: string | null = null,
-    readonly v: number | null = null,
-  ) {}
-
-  static fromJson(value: unknown): Questions {
-    const json: JsonObject = asJsonObject(value, "a question");
-    return new Questions(
-      optString(json, "_id"),
-      optString(json, "questionForm"),
-      optString(json, "eQuestionForm"),
-      optString(json, "aQuestionForm"),
-      optTextList(json, "options") ?? [],
-      optNumber(json, "trueOption"),
-      Math.trunc(optNumber(json, "time") ?? 0),
-      optString(json, "level"),
-      optTextList(json, "passedUser"),
-      optString(json, "createdAt"),
-      optString(json, "updatedAt"),
-      optNumber(json, "__v"),
-    );
-  }
+export class Questions extends model(
+  field("id", text, { key: "_id" }),
+  /** The text shown: already in the asked language. */
+  field("questionForm", text),
+  field("eQuestionForm", text),
+  field("aQuestionForm", text),
+  field("options", list(text), { absent: [], initial: [] }),
+  /** The right option's index, from 0. */
+  field("trueOption", number),
+  field("time", seconds, { absent: 0, initial: 0 }),
+  field("level", text),
+  field("passedUser", list(text)),
+  field("createdAt", text),
+  field("updatedAt", text),
+  field("v", number, { key: "__v" }),
+) {
+  declare static fromJson: (json: unknown) => Questions;
 }

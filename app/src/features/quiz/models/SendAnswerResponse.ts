@@ -1,31 +1,19 @@
-import { asJsonObject, optBoolean, optObject, optString } from "../../../app/network/JsonFields";
+import { envelopeOf } from "../../../app/network/Envelope";
+import type { JsonObject } from "../../../app/network/JsonFields";
+import { field, model, text, truth } from "../../../app/network/Model";
 
-export class Data {
-  constructor(
-    readonly message: string | null = null,
-    readonly showLicense: boolean | null = null,
-    readonly navigate: boolean | null = null,
-  ) {}
-}
+/** What the service says of the answers: its message and where the learner goes next. */
+export class Data extends model(
+  field("message", text),
+  field("showLicense", truth),
+  field("navigate", truth),
+) {
+  declare static fromJson: (json: unknown) => Data;
 
-export class SendAnswerResponse {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly scope: string | null = null,
-    readonly error: unknown = null,
-    readonly data: Data | null = null,
-  ) {}
-
-  static fromJson(value: unknown): SendAnswerResponse {
-    const json = asJsonObject(value);
-    const data = optObject(json, "data");
-    return new SendAnswerResponse(
-      optBoolean(json, "success"),
-      optString(json, "scope"),
-      json.error ?? null,
-      data
-        ? new Data(optString(data, "message"), optBoolean(data, "showLicense"), optBoolean(data, "navigate"))
-        : null,
-    );
+  /** Only "message" and "shoLicense" (so spelt); nothing sends it. */
+  override toJson(): JsonObject {
+    return { message: this.message, shoLicense: this.showLicense };
   }
 }
+
+export class SendAnswerResponse extends envelopeOf(Data.fromJson) {}

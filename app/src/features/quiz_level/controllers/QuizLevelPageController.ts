@@ -1,6 +1,6 @@
 import { Controller } from "../../../framework";
 import { RequestStatus } from "../../../app/network/RequestStatus";
-import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
+import { track } from "../../../app/network/track";
 import type { LevelModel } from "../models/LevelModel";
 import { QuizLevelRepository } from "../repository/QuizLevelRepository";
 
@@ -27,18 +27,19 @@ export class QuizLevelPageController extends Controller {
   }
 
   async getQuizLevels(): Promise<void> {
-    // A board whose route has gone (the quiz replaced it) asks for nothing more.
+    // A board whose route has gone (the quiz's end replaced it) asks for nothing more.
     if (this.#closed) return;
-    this.requestStatus.loading();
-    this.update([QuizLevelPageController.getQuizLevelsUpdateKey]);
-    const result = await this.repository.getQuizLevels();
-    if (result instanceof ResponseSuccess) {
-      this.levels = result.data.data ?? [];
-      this.requestStatus.success();
-      this.update([QuizLevelPageController.getQuizLevelsUpdateKey]);
-    } else if (result instanceof ResponseFailed) {
-      this.requestStatus.error(result.error, { showMessage: false });
-      this.update([QuizLevelPageController.getQuizLevelsUpdateKey]);
-    }
+    await track(
+      this,
+      this.requestStatus,
+      QuizLevelPageController.getQuizLevelsUpdateKey,
+      () => this.repository.getQuizLevels(),
+      {
+        error: { showMessage: false },
+        onSuccess: (answer) => {
+          this.levels = answer.data ?? [];
+        },
+      },
+    );
   }
 }

@@ -1,10 +1,6 @@
-import { asJsonObject, optArray } from "../../../app/network/JsonFields";
+import { envelopeOf } from "../../../app/network/Envelope";
+import { list, parseWith, record } from "../../../app/network/Model";
 import { LevelModel } from "./LevelModel";
 
-export class GetQuizLevelsResponse {
-  constructor(readonly data: readonly LevelModel[] | null = null) {}
-
-  static fromJson(value: unknown): GetQuizLevelsResponse {
-    return new GetQuizLevelsResponse(optArray(asJsonObject(value), "data")?.map(LevelModel.fromJson) ?? null);
-  }
-}
+/** The answer of the levels request: the levels in island order; absent without "data". */
+export class GetQuizLevelsResponse extends envelopeOf(parseWith(list(record(LevelModel.fromJson)))) {}
