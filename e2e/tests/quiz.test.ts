@@ -45,7 +45,7 @@ const texts = {
     congratulation: "تبریک",
     newIsland: "دریانورد عزیز شما موفق به کشف یک جزیره جدید شدید!",
     lessonsError: "ابتدا درس\u200cهای قبلی را بگذرانید!",
-    level: "مرحله",
+    level: "سطح",
     locked: "قفل",
     open: "باز",
     passed: "گذرانده",

@@ -26,6 +26,14 @@ const enUS = {
   Profile_delete_account_confirm: "Delete",
   Profile_delete_account_done: "Your account has been deleted.",
   Profile_delete_account_failed: "Account not deleted",
+  others_quiz_levels: "Quiz levels",
+  others_level_locked: "locked",
+  others_level_open: "open",
+  others_level_passed: "passed",
+  others_right_answer: "Right answer",
+  others_your_choice_right: "Your choice: right",
+  others_your_choice_wrong: "Your choice: wrong",
+  others_error_occurred: "Error occurred",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -56,6 +64,14 @@ const arSA: Catalogue = {
   Profile_delete_account_confirm: "حذف",
   Profile_delete_account_done: "تم حذف حسابك.",
   Profile_delete_account_failed: "لم يُحذف الحساب",
+  others_quiz_levels: "مستويات الاختبار",
+  others_level_locked: "مقفل",
+  others_level_open: "مفتوح",
+  others_level_passed: "تم اجتيازه",
+  others_right_answer: "الإجابة الصحيحة",
+  others_your_choice_right: "اختيارك: صحيح",
+  others_your_choice_wrong: "اختيارك: خطأ",
+  others_error_occurred: "حدث خطأ",
 };
 
 const faIR: Catalogue = {
@@ -82,6 +98,14 @@ const faIR: Catalogue = {
   Profile_delete_account_confirm: "حذف",
   Profile_delete_account_done: "حساب شما حذف شد.",
   Profile_delete_account_failed: "حساب حذف نشد",
+  others_quiz_levels: "مراحل آزمون",
+  others_level_locked: "قفل",
+  others_level_open: "باز",
+  others_level_passed: "گذرانده",
+  others_right_answer: "پاسخ درست",
+  others_your_choice_right: "انتخاب شما: درست",
+  others_your_choice_wrong: "انتخاب شما: نادرست",
+  others_error_occurred: "خطایی رخ داد",
 };
 
 export class OwnTranslation {

@@ -11,9 +11,9 @@ export interface AnswersListProps {
 const stateTexts: Record<OptionLook, (() => string) | null> = {
   plain: null,
   chosen: null,
-  right: () => tr("quiz_option_right"),
-  rightChosen: () => tr("quiz_option_right_chosen"),
-  wrongChosen: () => tr("quiz_option_wrong_chosen"),
+  right: () => tr("others_right_answer"),
+  rightChosen: () => tr("others_your_choice_right"),
+  wrongChosen: () => tr("others_your_choice_wrong"),
 };
 
 /**

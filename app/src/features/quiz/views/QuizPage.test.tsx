@@ -114,7 +114,7 @@ describe("QuizPage", () => {
       "false",
       "false",
     ]);
-    expect(document.title).toBe("Quiz");
+    expect(document.title).toBe("Quiz – Brinevoy");
   });
 
   it("marks the choice, then the right option with a tick and a wrong choice with a cross", async () => {

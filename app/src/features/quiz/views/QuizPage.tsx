@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from "react";
-import { navigator, registry, tr, useFind, useLocale, useUpdates, type RouteScope } from "../../../framework";
+import { navigator, registry, tr, useFind, useUpdates, type RouteScope } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { Status } from "../../../app/network/RequestStatus";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
 import { CustomErrorWidget } from "../../../app/widgets/CustomErrorWidget";
 import { CustomProgressIndicator } from "../../../app/widgets/CustomProgressIndicator";
@@ -21,11 +22,8 @@ export function QuizPage() {
     (route: RouteScope<"/quiz_page">) => new QuizPageController(route.params.levelId ?? ""),
   );
   const controller = useFind(QuizPageController);
-  const locale = useLocale();
 
-  useEffect(() => {
-    document.title = tr("others_quiz");
-  }, [locale]);
+  useAppTitle(tr("others_quiz"));
 
   return (
     <div className="quiz-page">
@@ -51,7 +49,7 @@ function QuestionArea({ controller }: { controller: QuizPageController }) {
   if (status === Status.error) {
     return (
       <div className="quiz-page__centre">
-        <CustomErrorWidget message={message ?? tr("quiz_error_occurred")} onRetry={retry} />
+        <CustomErrorWidget message={message ?? tr("others_error_occurred")} onRetry={retry} />
       </div>
     );
   }

@@ -1,11 +1,8 @@
-import { useEffect } from "react";
-import { tr, useLocale } from "../../../framework";
+import { tr } from "../../../framework";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
 /** An empty page under its own route; nothing opens it. */
 export function QuizResultPage() {
-  const locale = useLocale();
-  useEffect(() => {
-    document.title = tr("others_your_result");
-  }, [locale]);
+  useAppTitle(tr("others_your_result"));
   return <div className="quiz-result-page" />;
 }

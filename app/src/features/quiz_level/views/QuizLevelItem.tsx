@@ -9,9 +9,9 @@ export interface QuizLevelItemProps {
 }
 
 const stateNames: Record<LevelState, () => string> = {
-  locked: () => tr("quiz_level_locked"),
-  open: () => tr("quiz_level_open"),
-  passed: () => tr("quiz_level_passed"),
+  locked: () => tr("others_level_locked"),
+  open: () => tr("others_level_open"),
+  passed: () => tr("others_level_passed"),
 };
 
 /** One level card: its number, coloured and marked by its state, and the reward under it. */
@@ -25,7 +25,7 @@ export function QuizLevelItem({ level, onTap }: QuizLevelItemProps) {
         type="button"
         className={`quiz-level-item__card quiz-level-item__card--${colour}`}
         data-state={state}
-        aria-label={`${tr("quiz_level")} ${number}, ${stateNames[state]()}`}
+        aria-label={`${tr("others_level")} ${number}, ${stateNames[state]()}`}
         onClick={() => onTap(level)}
       >
         <span className="quiz-level-item__dot quiz-level-item__dot--start" aria-hidden="true" />

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useSyncExternalStore } from "react";
-import { navigator, tr, useFind, useLocale, useUpdates } from "../../../framework";
+import { useCallback, useSyncExternalStore } from "react";
+import { navigator, tr, useFind, useUpdates } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { Status } from "../../../app/network/RequestStatus";
+import { useAppTitle } from "../../../app/widgets/useAppTitle";
 import { BackgroundImageWidget } from "../../../app/widgets/BackgroundImageWidget";
 import { CustomErrorWidget } from "../../../app/widgets/CustomErrorWidget";
 import { CustomProgressIndicator } from "../../../app/widgets/CustomProgressIndicator";
-import { PullToRefresh } from "../../lesson/views/PullToRefresh";
+import { PullToRefresh } from "../../../app/widgets/PullToRefresh";
 import { TopBar } from "../../../app/widgets/TopBar";
 import { UserPointController } from "../../../app/widgets/UserPointController";
 import { assetUrl } from "../../../app/widgets/assetUrl";
@@ -29,11 +30,8 @@ function useCellRatio(): number {
 export function QuizLevelsPage() {
   const controller = useFind(QuizLevelPageController);
   const points = useFind(UserPointController);
-  const locale = useLocale();
 
-  useEffect(() => {
-    document.title = tr("quiz_levels_title");
-  }, [locale]);
+  useAppTitle(tr("others_quiz_levels"));
 
   const openLevel = useCallback(
     async (level: LevelModel) => {
@@ -104,7 +102,7 @@ function LevelArea({
   if (status === Status.error) {
     return (
       <div className="quiz-levels-page__centre">
-        <CustomErrorWidget message={message ?? tr("quiz_error_occurred")} onRetry={retry} />
+        <CustomErrorWidget message={message ?? tr("others_error_occurred")} onRetry={retry} />
       </div>
     );
   }
