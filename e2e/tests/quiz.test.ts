@@ -198,7 +198,7 @@ for (const word of ["english", "persian"] as const) {
     for (let n = 2; n <= 8; n++) await expect(levelCard(page, t, n, "locked")).toBeVisible();
     await expect(page.getByText(t.yourPoint)).toBeVisible();
     await expect(page.locator(".quiz-levels-page__total")).toHaveText(digits(0, t));
-    await expect(page).toHaveTitle(t.boardTitle);
+    await expect(page).toHaveTitle(`${t.boardTitle} – Brinevoy`);
 
     // A locked card only warns.
     await levelCard(page, t, 2, "locked").click();
