@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetFramework, setTranslations, updateLocale } from "../../../framework";
 import { Status } from "../../../app/network/RequestStatus";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
-import { AppTranslation } from "../../../generated/AppTranslation";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 import type { AnswerModel } from "../models/AnswerModel";
 import { QuizResponse } from "../models/QuizResponse";
 import { SendAnswerResponse } from "../models/SendAnswerResponse";
@@ -68,13 +67,12 @@ async function advanceTo(start: number, ms: number) {
 type Step = [ms: number, action: "submit" | `select ${number}`];
 
 describe("QuizPageController", () => {
+  setupAppTest({ translations: true, locale: "en_US" });
   let source: FakeQuizSource;
   let controller: QuizPageController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    setTranslations(AppTranslation.translations);
-    updateLocale("en_US");
     source = new FakeQuizSource();
     controller = new QuizPageController("lvl", source);
   });
@@ -82,7 +80,6 @@ describe("QuizPageController", () => {
   afterEach(() => {
     controller.onClose();
     vi.useRealTimers();
-    resetFramework();
   });
 
   async function play(steps: Step[], until = 300_000): Promise<number> {

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 import { AccountRepository } from "../../account/repository/AccountRepository";
 import { GetQuizLevelsResponse } from "../models/GetQuizLevelsResponse";
 import { Lesson } from "../models/Lesson";
@@ -111,15 +110,11 @@ describe("GetQuizLevelsResponse.fromJson", () => {
 });
 
 describe("QuizLevelRepository and the point total", () => {
-  const service = new FakeService();
-  beforeAll(() => service.start());
-  afterAll(() => service.stop());
+  const { service } = setupAppTest({ service: true });
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
     await LocalDb.saveUserLanguage("fa");
-    service.install();
   });
 
   it("asks for the levels with the bearer and the language only", async () => {
