@@ -326,11 +326,13 @@ test("leaving the quiz by back stops its countdown, sends nothing, and the board
   page.on("request", (r) => {
     if (r.url().includes("/set-quize/app/answer-question")) sent.push(r.url());
   });
-  const levelsAgain = page.waitForRequest((r) => r.url().includes("/get-quize/app/get-levels"));
-  const pointsAgain = page.waitForRequest((r) => r.url().includes("/get-user/app/get-user-point"));
+  const levelsAgain = page.waitForResponse((r) => r.url().includes("/get-quize/app/get-levels"));
+  const pointsAgain = page.waitForResponse((r) => r.url().includes("/get-user/app/get-user-point"));
   await page.goBack();
   await expect(page).toHaveURL(/#\/quiz_level_page$/);
+  // Both answered before the clock jumps, or the jump would run out their connect time-out.
   await Promise.all([levelsAgain, pointsAgain]);
+  await expect(levelCard(page, t, 1, "open")).toBeVisible();
   // Long enough for every countdown of the level to have run out, had one been left running.
   await page.clock.runFor(questions.reduce((sum, q) => sum + (q.time + 2) * 1000, 0));
   await expect(levelCard(page, t, 1, "open")).toBeVisible();
