@@ -84,6 +84,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     },
     bodyLimit: 64 * 1024,
     trustProxy: false,
+    // A connection with nothing coming (idle, or a request stopped half way) is closed; so is a request
+    // that takes too long to arrive as a whole.
+    connectionTimeout: settings.idleTimeout * 1000,
+    keepAliveTimeout: settings.idleTimeout * 1000,
+    requestTimeout: settings.requestTimeout * 1000,
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });

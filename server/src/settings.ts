@@ -56,6 +56,8 @@ export interface Settings {
   loginIpFailLimit: number;
   loginIpFailWindow: number;
   logLevel: string;
+  idleTimeout: number;
+  requestTimeout: number;
 }
 
 /** Where uploaded profile pictures are kept. */
@@ -145,5 +147,7 @@ export function loadSettings(env: Env = process.env): Settings {
     loginIpFailLimit: num(env, "LOGIN_IP_FAIL_LIMIT", 100, (n) => Number.isInteger(n) && n > 0),
     loginIpFailWindow: num(env, "LOGIN_IP_FAIL_WINDOW", 15 * 60, (n) => n > 0),
     logLevel: text(env, "LOG_LEVEL") ?? "warn",
+    idleTimeout: num(env, "IDLE_TIMEOUT", 30, (n) => n > 0),
+    requestTimeout: num(env, "REQUEST_TIMEOUT", 120, (n) => n > 0),
   };
 }
