@@ -106,7 +106,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     clock,
     secret,
     pictures: new FolderPictureStore(profilesDir(settings)),
-    ranking: new RankingCache(() => readRanking(db, settings), clock),
+    ranking: new RankingCache(() => readRanking(db, settings, secret), clock),
   };
   app.decorate("apiRoutes", guardRoutes(app, services, "/api/v1"));
   app.addHook("onClose", async () => {

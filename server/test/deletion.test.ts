@@ -40,7 +40,9 @@ async function busyLearner() {
   const files = [used, unused].map((address) => address.split("/").at(-1) ?? "");
   const tokens = [learner.token, ...[second, refreshed].map((a) => (a.body.data.user as Learner).token)];
   const refreshTokens = [second, refreshed].map((a) => (a.body.data.user as Learner).refreshToken);
-  return { learner, files, tokens, refreshTokens };
+  const info = await service.call("GET", "/get-user/app/get-user-info", { token: learner.token });
+  const pointsId = (info.body.data.user as { points: { _id: string } }).points._id;
+  return { learner, files, tokens, refreshTokens, pointsId };
 }
 
 function mailedCode(email: string): string {
@@ -181,9 +183,9 @@ describe("deleting an account", () => {
     expect(login.status).toBe(401);
 
     const rank = await service.call("GET", "/get-user/app/get-points-rank", { token: kept.tokens[1] });
-    const ids = (rank.body.data.points as { user: { _id: string } }[]).map((row) => row.user._id);
-    expect(ids).toContain(kept.learner.id);
-    expect(ids).not.toContain(gone.learner.id);
+    const ids = (rank.body.data.points as { _id: string }[]).map((row) => row._id);
+    expect(ids).toContain(kept.pointsId);
+    expect(ids).not.toContain(gone.pointsId);
 
     expect(await rowsOf(kept.learner.id, kept.learner.email, keptSessions)).toEqual(keptRows);
     for (const file of kept.files) expect(existsSync(join(profilesDir(service.settings), file))).toBe(true);

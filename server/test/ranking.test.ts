@@ -8,6 +8,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 interface Row {
+  _id: string;
+  createdAt: string;
+  updatedAt: string;
   points: number;
   pointsLogs: unknown[];
   user: { _id: string; fullName: string; userName: string; email: string; country: string };
@@ -22,10 +25,21 @@ it("ranks by points, first to get there first, with no address, log or full name
 
   const answer = await service.call("GET", "/get-user/app/get-points-rank", { token: third.token });
   const rows = answer.body.data.points as Row[];
-  expect(rows.map((row) => [row.user._id, row.points])).toEqual([
-    [second.id, 10],
-    [first.id, 10],
-    [third.id, 0],
+  const pointsIds = await Promise.all(
+    [second, first, third].map(
+      async (learner) =>
+        (
+          (await service.call("GET", "/get-user/app/get-user-info", { token: learner.token })).body.data
+            .user as {
+            points: { _id: string };
+          }
+        ).points._id,
+    ),
+  );
+  expect(rows.map((row) => [row._id, row.points])).toEqual([
+    [pointsIds[0], 10],
+    [pointsIds[1], 10],
+    [pointsIds[2], 0],
   ]);
   expect(rows.map((row) => row.user.fullName)).toEqual(["Layla N.", "Sara R.", "Omid"]);
   for (const row of rows) {
@@ -33,6 +47,22 @@ it("ranks by points, first to get there first, with no address, log or full name
     expect(row.pointsLogs).toEqual([]);
   }
   expect(JSON.stringify(answer.body)).not.toContain("@example.org");
+
+  // Only what the app shows: no account id, user name or country, and dates to the day.
+  const body = JSON.stringify(answer.body);
+  for (const learner of [first, second, third]) expect(body).not.toContain(learner.id);
+  expect(body).not.toMatch(/sailor|Oman/);
+  for (const row of rows) {
+    expect(row.user).toMatchObject({ userName: "", email: "", country: "" });
+    expect(row.user._id).toMatch(/^[a-f0-9]{24}$/);
+    expect(
+      [row.createdAt, row.updatedAt].every((date) => /^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/.test(date)),
+    ).toBe(true);
+  }
+  expect(new Set(rows.map((row) => row.user._id)).size).toBe(3);
+  const again = (await service.call("GET", "/get-user/app/get-points-rank", { token: first.token })).body.data
+    .points as Row[];
+  expect(again.map((row) => row.user._id)).toEqual(rows.map((row) => row.user._id));
 
   await service.register();
   expect(

@@ -1,7 +1,18 @@
+import { createHmac } from "node:crypto";
 import type { Clock } from "../auth/tokens.js";
 import type { Db } from "../db/database.js";
 import { topByPoints } from "../db/users.js";
 import type { RankName, Settings } from "../settings.js";
+
+/** A learner's key in the ranking: stable, but not the account id, which other routes take. */
+export function rankKey(secret: Buffer, userId: string): string {
+  return createHmac("sha256", secret).update(`rank:${userId}`).digest("hex").slice(0, 24);
+}
+
+/** A time told only to the day, in the same ISO form. */
+export function dayOf(iso: string): string {
+  return `${iso.slice(0, 10)}T00:00:00.000Z`;
+}
 
 /** The name a ranking shows: "Sara M." by default, so a child's full name stays private. */
 export function rankedName(choice: RankName, fullName: string, userName: string): string {
@@ -27,22 +38,23 @@ export interface RankRow {
 export async function readRanking(
   db: Db,
   settings: Pick<Settings, "rankSize" | "rankName">,
+  secret: Buffer,
 ): Promise<RankRow[]> {
   const rows = await topByPoints(db, settings.rankSize);
   return rows.map((row) => ({
     _id: row.points_id,
     points: row.points,
-    // Learners are children: no address and no log in a list that every learner sees.
+    // Learners are children: a list that every learner sees carries the shown name and points only.
     user: {
-      _id: row.id,
+      _id: rankKey(secret, row.id),
       fullName: rankedName(settings.rankName, row.full_name, row.user_name),
-      userName: row.user_name,
+      userName: "",
       email: "",
-      country: row.country,
+      country: "",
     },
     pointsLogs: [],
-    createdAt: row.created_at,
-    updatedAt: row.points_at,
+    createdAt: dayOf(row.created_at),
+    updatedAt: dayOf(row.points_at),
     __v: 0,
   }));
 }
