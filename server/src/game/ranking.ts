@@ -2,6 +2,7 @@ import { createHmac } from "node:crypto";
 import type { Clock } from "../auth/tokens.js";
 import type { Db } from "../db/database.js";
 import { topByPoints } from "../db/users.js";
+import { drawsNothing, trimInvisible } from "../input.js";
 import type { RankName, Settings } from "../settings.js";
 
 /** A learner's key in the ranking: stable, but not the account id, which other routes take. */
@@ -18,10 +19,18 @@ export function dayOf(iso: string): string {
 export function rankedName(choice: RankName, fullName: string, userName: string): string {
   if (choice === "full") return fullName;
   if (choice === "user") return userName;
-  const words = fullName.trim().split(/\s+/).filter(Boolean);
+  // The initial is the last word's first visible letter with its marks, so the short name never ends
+  // on a joiner, a direction mark or a lone mark.
+  const words = fullName
+    .split(/\s+/)
+    .map(trimInvisible)
+    .filter((word) => !drawsNothing(word));
   if (words.length <= 1) return words[0] ?? userName;
-  const last = [...words[words.length - 1]][0];
-  return `${words[0]} ${last}.`;
+  const graphemes = [
+    ...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(words.at(-1) ?? ""),
+  ];
+  const initial = graphemes.map((g) => g.segment).find((g) => !drawsNothing(g)) ?? "";
+  return `${words[0]} ${initial}.`;
 }
 
 /** One row of the ranking as the app reads it. */

@@ -43,6 +43,11 @@ export const messages = {
     arabic: "البريد الإلكتروني أو كلمة المرور غير صحيحة.",
     persian: "ایمیل یا رمز عبور نادرست است.",
   },
+  name_invalid: {
+    english: "Please write each name with letters and without special characters.",
+    arabic: "يرجى كتابة كل اسم بأحرف ومن دون رموز خاصة.",
+    persian: "لطفاً هر نام را با حروف و بدون نویسه‌های ویژه بنویسید.",
+  },
   email_taken: {
     english: "An account with this email address already exists.",
     arabic: "يوجد حساب مسجَّل بهذا البريد الإلكتروني.",

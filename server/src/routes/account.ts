@@ -21,6 +21,7 @@ import { Progress } from "../game/progress.js";
 import { t } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
 import { pictureAddress } from "../storage/sweep.js";
+import { cleanName, isEmail } from "../input.js";
 import { stageAnswer } from "./answers.js";
 import { envelope, envelopeText, langOfRequest, publicUser } from "./context.js";
 
@@ -38,8 +39,6 @@ function emailKey(request: FastifyRequest): string {
     typeof body?.email === "string" ? body.email : typeof params?.email === "string" ? params.email : "";
   return `${request.ip}|${normalizeEmail(email)}`;
 }
-
-const isEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 
 export async function accountRoutes(
   app: FastifyInstance,
@@ -88,6 +87,9 @@ export async function accountRoutes(
       const body = request.body;
       const email = normalizeEmail(body.email);
       if (!isEmail(email)) throw new AppError(400, "invalid_email");
+      const names = [body.fullName, body.userName, body.school].map(cleanName);
+      const [fullName, userName, school] = names;
+      if (!fullName || !userName || !school) throw new AppError(400, "name_invalid");
       const problem = passwordProblem(body.password);
       if (problem) throw new AppError(400, problem);
       if (await findUserByEmail(db, email)) throw new AppError(409, "email_taken");
@@ -95,11 +97,11 @@ export async function accountRoutes(
       const user: UserRow = {
         id: newId(),
         email,
-        full_name: body.fullName.trim(),
-        user_name: body.userName.trim(),
+        full_name: fullName,
+        user_name: userName,
         country: body.country.trim(),
         language: body.language,
-        school: body.school.trim(),
+        school,
         profile: null,
         password_hash: await services.passwords.hash(body.password),
         points_id: newId(),
@@ -254,7 +256,13 @@ export async function accountRoutes(
         const value = body[key];
         if (typeof value !== "string") continue;
         if (value.trim() === "") throw new AppError(400, "bad_request");
-        changes[column] = value.trim();
+        if (column === "country") {
+          changes[column] = value.trim();
+          continue;
+        }
+        const name = cleanName(value);
+        if (!name) throw new AppError(400, "name_invalid");
+        changes[column] = name;
       }
       const uploadOf = async (address: string | null) => {
         const prefix = pictureAddress(services, "");
