@@ -1,10 +1,17 @@
 import { mkdirSync } from "node:fs";
+import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
+import type { Socket } from "node:net";
 import cors from "@fastify/cors";
 import helmet from "@fastify/helmet";
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import { guardRoutes, type ApiRoute } from "./auth/guard.js";
 import { PasswordHasher } from "./auth/passwords.js";
 import { resolveSecret, Tokens, type Clock } from "./auth/tokens.js";
@@ -20,7 +27,7 @@ import { t, type MessageKey } from "./i18n/messages.js";
 import { OutboxMailer, SmtpMailer } from "./mail/mailer.js";
 import { accountRoutes } from "./routes/account.js";
 import { healthAnswer } from "./routes/answers.js";
-import { envelope, langOfRequest, refusal } from "./routes/context.js";
+import { envelope, langOfRequest, langOfUrl, refusal, scopeOfUrl } from "./routes/context.js";
 import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
@@ -46,6 +53,29 @@ declare module "fastify" {
 // Reset codes travel in the path of check-code: keep them out of the log.
 export function redactUrl(url: string): string {
   return url.replace(/(\/check-code)\/[^?]*/, "$1/[redacted]");
+}
+
+/** Answers, in the envelope, a request that Node's parser refused; the socket closes after it. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const status =
+    error.code === "HPE_HEADER_OVERFLOW" ? 431 : error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? 408 : 400;
+  const raw = (error as { rawPacket?: unknown }).rawPacket;
+  const line = (Buffer.isBuffer(raw) ? raw.toString("latin1") : "").split("\r\n", 1)[0];
+  const url = line.split(" ")[1] ?? "";
+  const body = JSON.stringify({
+    success: false,
+    scope: scopeOfUrl(url),
+    error: t(status === 408 ? "too_slow" : "bad_request", langOfUrl(url)),
+    data: null,
+  });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 function keyForStatus(status: number): MessageKey {
@@ -89,6 +119,15 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     connectionTimeout: settings.idleTimeout * 1000,
     keepAliveTimeout: settings.idleTimeout * 1000,
     requestTimeout: settings.requestTimeout * 1000,
+    // Addresses the router cannot read (bad escapes, a parameter over its length) get the envelope too,
+    // without the framework's code or the address echoed back.
+    frameworkErrors: (error, request, reply) => {
+      const status = error.code === "FST_ERR_MAX_PARAM_LENGTH" ? 414 : 400;
+      const answer = refusal(request as FastifyRequest, t("bad_request", langOfUrl(request.raw.url ?? "")));
+      void (reply as FastifyReply).code(status).send(answer);
+    },
+    // What Node's HTTP parser refuses (headers too large, a broken request line) never reaches a route.
+    clientErrorHandler: answerClientError,
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
@@ -135,6 +174,15 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     }
     if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
     done(null, payload);
+  });
+  // A preflight that asks for nothing, or comes from an origin that is not allowed, gets the envelope.
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.method !== "OPTIONS" || !request.url.startsWith("/api/")) return;
+    const origin = request.headers.origin;
+    if (!request.headers["access-control-request-method"] || origin === undefined)
+      return reply.code(400).send(refusal(request, t("bad_request", langOfRequest(request))));
+    if (!settings.corsOrigins.includes(origin))
+      return reply.code(403).send(refusal(request, t("forbidden", langOfRequest(request))));
   });
   await app.register(cors, {
     origin: settings.corsOrigins,

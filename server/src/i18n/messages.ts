@@ -8,6 +8,11 @@ export const messages = {
     arabic: "يرجى التحقق من المعلومات التي أرسلتها.",
     persian: "لطفاً اطلاعاتی را که فرستادید بررسی کنید.",
   },
+  too_slow: {
+    english: "The request took too long to arrive. Please try again.",
+    arabic: "استغرق وصول الطلب وقتًا طويلًا. يرجى المحاولة مرة أخرى.",
+    persian: "رسیدن درخواست بیش از حد طول کشید. لطفاً دوباره تلاش کنید.",
+  },
   not_found: {
     english: "We could not find what you asked for.",
     arabic: "لم نعثر على ما طلبته.",
@@ -117,6 +122,11 @@ export const messages = {
     english: "The picture has too many pixels. Please choose a smaller one.",
     arabic: "أبعاد الصورة كبيرة جدًا. يرجى اختيار صورة أصغر.",
     persian: "ابعاد تصویر بیش از حد بزرگ است. لطفاً تصویر کوچک‌تری انتخاب کنید.",
+  },
+  upload_broken: {
+    english: "The picture did not arrive whole. Please try again.",
+    arabic: "لم تصل الصورة كاملة. يرجى المحاولة مرة أخرى.",
+    persian: "تصویر کامل نرسید. لطفاً دوباره تلاش کن.",
   },
   upload_limit: {
     english: "You have sent many pictures this hour. Please try again later.",

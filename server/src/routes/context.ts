@@ -6,9 +6,31 @@ export function langOfRequest(request: FastifyRequest): Lang {
   return langOf((request.query as Record<string, unknown> | undefined)?.lang);
 }
 
-/** The label the app carries as "scope": the route group, e.g. "get-user". */
+/** The language named in a raw address, for answers given before the request could be parsed. */
+export function langOfUrl(url: string): Lang {
+  return langOf(/[?&]lang=([a-z]+)(?:[&#]|$)/.exec(url)?.[1]);
+}
+
+/** The route groups; an answer names one of them as its "scope", never a part of the address sent. */
+export const scopes: ReadonlySet<string> = new Set([
+  "get-user",
+  "set-user",
+  "get-content",
+  "set-content",
+  "get-quize",
+  "set-quize",
+  "upload-center",
+  "health",
+]);
+
+/** The label the app carries as "scope": the route group, e.g. "get-user"; "app" for any other. */
+export function scopeOfUrl(url: string): string {
+  const group = /^\/api\/v1\/([a-z-]+)(?:[/?#]|$)/.exec(url)?.[1];
+  return group && scopes.has(group) ? group : "app";
+}
+
 function scopeOf(request: FastifyRequest): string {
-  return /^\/api\/v1\/([^/]+)/.exec(request.url)?.[1] ?? "app";
+  return scopeOfUrl(request.url);
 }
 
 export function envelope(request: FastifyRequest, data: unknown) {

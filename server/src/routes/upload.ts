@@ -43,10 +43,16 @@ export async function uploadRoutes(
     await sweepUnusedUploads(services);
 
     let bytes: Buffer | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === "file" && part.fieldname === "profile" && bytes === undefined)
-        bytes = await part.toBuffer();
-      else if (part.type === "file") part.file.resume();
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === "file" && part.fieldname === "profile" && bytes === undefined)
+          bytes = await part.toBuffer();
+        else if (part.type === "file") part.file.resume();
+      }
+    } catch (error) {
+      // The limits answer for themselves (413); a body that is not multipart as it says is the sender's.
+      if ((error as { statusCode?: number }).statusCode) throw error;
+      throw new AppError(400, "upload_broken");
     }
     if (!bytes) throw new AppError(400, "not_an_image");
     const kind = imageKind(bytes);
