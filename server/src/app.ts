@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { chmodSync, mkdirSync } from "node:fs";
 import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
 import type { Socket } from "node:net";
@@ -90,7 +90,8 @@ function keyForStatus(status: number): MessageKey {
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
-  mkdirSync(settings.dataDir, { recursive: true });
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(settings.dataDir, 0o700);
   const db =
     options.db ??
     openDatabase(settings.databaseUrl ?? join(settings.dataDir, "brinevoy.sqlite"), {

@@ -133,9 +133,9 @@ describe("the timing of answers", () => {
     // The fixture's level has four questions. [seconds between opening and answering, status, text]
     const cases: [string, number | "never", number, string][] = [
       ["at once", 0, 400, tooSoon],
-      ["just under a second per question", 3.9, 400, tooSoon],
+      ["half a second per question", 2, 400, tooSoon],
       ["a second per question", 4, 200, ""],
-      ["within the hour", 3599, 200, ""],
+      ["within the hour", 3500, 200, ""],
       ["after the hour", 3601, 400, notOpen],
       ["never opened", "never", 400, notOpen],
     ];

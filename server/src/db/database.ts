@@ -1,5 +1,5 @@
 import BetterSqlite3 from "better-sqlite3";
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
 import { dirname } from "node:path";
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, type SqliteDatabase } from "kysely";
 import pg from "pg";
@@ -30,7 +30,13 @@ export function backendOf(db: Pick<Kysely<unknown>, "getExecutor">): Backend {
 }
 
 function openSqlite(file: string): Db {
-  if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+  if (file !== ":memory:") {
+    mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+    // The learners' data is for the service's own user alone; SQLite gives the WAL and SHM files the
+    // mode of the database file, and older ones are put right here.
+    closeSync(openSync(file, "a", 0o600));
+    for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
+  }
   const sqlite = new BetterSqlite3(file);
   sqlite.pragma("journal_mode = WAL");
   // An answered sign-up, pass or new password is on disk before the answer leaves.
