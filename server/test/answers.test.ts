@@ -72,17 +72,19 @@ describe("answers written through a schema keep every key", () => {
     expect(row).toEqual({
       _id: expect.any(String),
       points: 10,
+      // The ranking carries no account id, user name or country (only what the app shows).
       user: {
-        _id: learner.id,
+        _id: expect.stringMatching(/^[a-f0-9]{24}$/),
         fullName: "Sara M.",
-        userName: expect.any(String),
+        userName: "",
         email: "",
-        country: "Oman",
+        country: "",
       },
       pointsLogs: [],
       createdAt: expect.any(String),
       updatedAt: expect.any(String),
       __v: 0,
     });
+    expect((row.user as { _id: string })._id).not.toBe(learner.id);
   });
 });
