@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { navigator, registry, setTranslations, updateLocale } from "./framework";
 import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
+import { ClientConfig } from "./app/network/ClientConfig";
 import { OwnTranslation } from "./generated/OwnTranslation";
 import { TabBarController } from "./app/widgets/TabBarController";
 import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
@@ -24,6 +25,13 @@ async function main(): Promise<void> {
     return;
   }
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
+  // A refused refresh signs the learner out as logout does: the next one starts without this picture.
+  AppHelper.clientConfig = new ClientConfig({
+    onSignedOut: () => {
+      ProfileImageController.reset();
+      AppHelper.onSignedOut();
+    },
+  });
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
   setTranslations(OwnTranslation.all);
   updateLocale("en_US");

@@ -1,5 +1,4 @@
-import type { PickedPicture } from "./PicturePicker";
-import { NotAPictureError } from "./PicturePicker";
+import { NotAPictureError, type PickedPicture } from "./PickedPicture";
 
 /** The longest side a profile picture needs: the service keeps 512, a sharp screen shows 124 × 3. */
 export const maxPictureSide = 1024;

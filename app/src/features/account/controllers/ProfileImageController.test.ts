@@ -7,11 +7,8 @@ import { Status } from "../../../app/network/RequestStatus";
 import { ok, refused } from "../../../app/network/testing/FakeService";
 import { setupAppTest } from "../../../app/testing/setupAppTest";
 import { UserModel } from "../../../app/store/UserModel";
-import {
-  NotAPictureError,
-  type PickedPicture,
-  type PicturePicker,
-} from "../../../platform/picture/PicturePicker";
+import { NotAPictureError, type PickedPicture } from "../../../platform/picture/PickedPicture";
+import type { PicturePicker } from "../../../platform/picture/PicturePicker";
 import { ProfileImageController } from "./ProfileImageController";
 
 const { service } = setupAppTest({ service: true, translations: true, locale: "en_US" });

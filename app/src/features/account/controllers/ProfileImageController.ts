@@ -9,16 +9,23 @@ import {
   type ResponseStatus,
 } from "../../../app/network/ResponseStatus";
 import { track } from "../../../app/network/track";
-import {
-  defaultPicturePicker,
-  NotAPictureError,
-  type PickedPicture,
-  type PicturePicker,
-} from "../../../platform/picture/PicturePicker";
-import { scalePicture } from "../../../platform/picture/scalePicture";
+import { NotAPictureError, type PickedPicture } from "../../../platform/picture/PickedPicture";
+import type { PicturePicker } from "../../../platform/picture/PicturePicker";
 import { AccountRepository } from "../repository/AccountRepository";
 
 export type ScalePicture = (picture: PickedPicture) => Promise<PickedPicture>;
+
+// The picker and the scaling load at the first tap on the picture, not with the first screen.
+const devicePicker: PicturePicker = {
+  pick: () =>
+    import("../../../platform/picture/PicturePicker").then(({ defaultPicturePicker }) =>
+      defaultPicturePicker().pick(),
+    ),
+};
+const scaleOnDevice: ScalePicture = (picture) =>
+  import("../../../platform/picture/scalePicture").then(({ scalePicture }) =>
+    scalePicture(picture.bytes, picture.fileName),
+  );
 
 /** The learner's profile picture for the whole run: the last pick, its uploaded address and the request state. */
 export class ProfileImageController extends Controller {
@@ -31,8 +38,8 @@ export class ProfileImageController extends Controller {
 
   constructor(
     readonly repository = new AccountRepository(),
-    private readonly picker: PicturePicker = defaultPicturePicker(),
-    private readonly scale: ScalePicture = (picture) => scalePicture(picture.bytes, picture.fileName),
+    private readonly picker: PicturePicker = devicePicker,
+    private readonly scale: ScalePicture = scaleOnDevice,
   ) {
     super();
   }
