@@ -4,6 +4,7 @@ import { FrameworkApp, navigator, registry, useRouteParams, type RouteDefinition
 import { LocalDb } from "../../../app/config/LocalDb";
 import { FakeService, ok, refused } from "../../../app/network/testing/FakeService";
 import { UserModel } from "../../../app/store/UserModel";
+import { UserPointController } from "../../../app/widgets/UserPointController";
 import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { ProfilePageBinding } from "../bindings/ProfilePageBinding";
 import { ProfileImageController } from "../controllers/ProfileImageController";
@@ -80,6 +81,9 @@ describe("ProfilePage", () => {
     expect(screen.getByText("1250").closest(".profile-figures__item")?.textContent).toBe("1250points");
     expect(screen.getByText("4").closest(".profile-figures__item")?.textContent).toBe("4Level");
     expect(document.title).toBe("Profile – Brinevoy");
+    // The binding registers the point total for the run, but the profile shows the record's own.
+    expect(registry.isRegistered(UserPointController)).toBe(true);
+    expect(service.seen.map((seen) => seen.path)).toEqual(["/get-user/app/get-user-info"]);
   });
 
   it.each([
