@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 import { freshEmail, registerAccount, signInThroughApp, type Learner } from "../support/accounts";
 import { readStoredText } from "../support/deviceStore";
@@ -382,6 +383,16 @@ test("a learner who finished all eight islands sees the certificate row", async 
   await expect(page).toHaveURL(/#\/certificate_page\?showHomeButton=true$/);
 });
 
+/** The serious and critical findings of axe on the screen as it is. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
 const looks = [
   { code: "en", dir: "ltr", profile: "Profile", personal: "Personal information", logout: "Logout" },
   { code: "fa", dir: "rtl", profile: "پروفایل", personal: "اطلاعات شخصی", logout: "خروج" },
@@ -414,10 +425,12 @@ for (const look of looks) {
       .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height)))
       expect(box).toBeGreaterThanOrEqual(48);
     await shot(page, `profile-${look.code}`);
+    expect(await axeFindings(page)).toEqual([]);
 
     await page.getByRole("button", { name: look.logout }).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await shot(page, `profile-logout-${look.code}`);
+    expect(await axeFindings(page)).toEqual([]);
     await page.goBack();
     await expect(page.getByRole("dialog")).toBeHidden();
 
@@ -425,9 +438,11 @@ for (const look of looks) {
     await expect(page).toHaveURL(/#\/personal_info_page$/);
     await page.evaluate(() => document.fonts.ready);
     await shot(page, `personal-info-${look.code}`);
+    expect(await axeFindings(page)).toEqual([]);
     await page.locator(".personal-info__delete").click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.getByRole("dialog").locator("button[type=submit]").click();
     await shot(page, `delete-account-${look.code}`);
+    expect(await axeFindings(page)).toEqual([]);
   });
 }

@@ -75,6 +75,7 @@ export function showDeleteAccountDialog(controller: PersonalInfoController): Pro
   return navigator
     .showDialog<void>(() => <DeleteAccountDialog controller={controller} />, {
       className: "delete-account-panel",
+      label: tr("Profile_delete_account_title"),
     })
     .then(() => undefined);
 }
