@@ -96,7 +96,12 @@ const digits = (n: number, t: Texts) =>
 const levelCard = (page: Page, t: Texts, n: number, state: "locked" | "open" | "passed") =>
   page.getByRole("button", { name: `${t.level} ${digits(n, t)}, ${t[state]}`, exact: true });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot to look at, once the font is in and a snackbar has dropped in. */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 /** A learner who has read every content of lesson 1 but the last `unread`, on the map with the hint put away. */
 async function learnerOnMap(page: Page, baseURL: string, word: Word, unread = 0) {
@@ -245,6 +250,25 @@ test("in arabic: a run with every answer wrong returns to the board, level 1 sti
   await expect(levelCard(page, t, 1, "open")).toBeVisible();
   await shot(page, "quiz-board-ar");
 
+  // A pull down from the top of the grid asks for the levels and the total again, and lets go at once.
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    for (const path of ["/get-quize/app/get-levels", "/get-user/app/get-user-point"])
+      if (r.url().includes(path)) asked.push(path);
+  });
+  const grid = (await page.locator(".pull-to-refresh").boundingBox())!;
+  const [x, y] = [grid.x + grid.width / 2, grid.y + 20];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+  await expect(page.locator(".pull-to-refresh__indicator")).toHaveCount(0);
+  await expect
+    .poll(() => asked.sort())
+    .toEqual(["/get-quize/app/get-levels", "/get-user/app/get-user-point"]);
+  await expect(page).toHaveURL(/#\/quiz_level_page$/);
+  await expect(levelCard(page, t, 1, "open")).toBeVisible();
+
   const questions = await openLevelOne(page, "arabic");
   await expect(page.getByText(t.time, { exact: true })).toBeVisible();
   await shot(page, "quiz-question-ar");
@@ -337,4 +361,23 @@ test("leaving the quiz by back stops its countdown, sends nothing, and the board
   await page.clock.runFor(questions.reduce((sum, q) => sum + (q.time + 2) * 1000, 0));
   await expect(levelCard(page, t, 1, "open")).toBeVisible();
   expect(sent).toEqual([]);
+});
+
+test("the board's and the quiz's code load only when they are opened", async ({ page, baseURL }) => {
+  const t = texts.english;
+  const scripts: string[] = [];
+  page.on("response", (r) => {
+    if (r.request().resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+  });
+  const loaded = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  await learnerOnMap(page, baseURL!, "english");
+  expect(scripts.filter((path) => /Quiz/.test(path))).toEqual([]);
+
+  await page.getByRole("button", { name: t.quiz, exact: true }).click();
+  await expect(levelCard(page, t, 1, "open")).toBeVisible();
+  expect([loaded("QuizLevelsPage"), loaded("QuizPage")]).toEqual([true, false]);
+
+  await openLevelOne(page, "english");
+  await expect(page.getByRole("timer")).toBeVisible();
+  expect(loaded("QuizPage")).toBe(true);
 });

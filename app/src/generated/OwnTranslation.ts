@@ -33,7 +33,6 @@ const enUS = {
   others_right_answer: "Right answer",
   others_your_choice_right: "Your choice: right",
   others_your_choice_wrong: "Your choice: wrong",
-  others_error_occurred: "Error occurred",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -71,7 +70,6 @@ const arSA: Catalogue = {
   others_right_answer: "الإجابة الصحيحة",
   others_your_choice_right: "اختيارك: صحيح",
   others_your_choice_wrong: "اختيارك: خطأ",
-  others_error_occurred: "حدث خطأ",
 };
 
 const faIR: Catalogue = {
@@ -105,7 +103,6 @@ const faIR: Catalogue = {
   others_right_answer: "پاسخ درست",
   others_your_choice_right: "انتخاب شما: درست",
   others_your_choice_wrong: "انتخاب شما: نادرست",
-  others_error_occurred: "خطایی رخ داد",
 };
 
 export class OwnTranslation {

@@ -49,7 +49,7 @@ function QuestionArea({ controller }: { controller: QuizPageController }) {
   if (status === Status.error) {
     return (
       <div className="quiz-page__centre">
-        <CustomErrorWidget message={message ?? tr("others_error_occurred")} onRetry={retry} />
+        <CustomErrorWidget message={message ?? tr("others_error")} onRetry={retry} />
       </div>
     );
   }

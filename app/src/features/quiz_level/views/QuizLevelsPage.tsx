@@ -102,7 +102,7 @@ function LevelArea({
   if (status === Status.error) {
     return (
       <div className="quiz-levels-page__centre">
-        <CustomErrorWidget message={message ?? tr("others_error_occurred")} onRetry={retry} />
+        <CustomErrorWidget message={message ?? tr("others_error")} onRetry={retry} />
       </div>
     );
   }
