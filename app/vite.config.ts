@@ -46,7 +46,7 @@ const compressible = /\.(js|mjs|css|html|svg|json|txt|ttf|ico|webmanifest)$/;
  * Writes a brotli (.br) and a gzip (.gz) file beside every compressible file of the build, which
  * the service sends to browsers that take them; done once here instead of on every request.
  */
-function precompress(): Plugin {
+export function precompress(): Plugin {
   let outDir = "dist";
   const brotli = promisify(brotliCompress);
   const gzipAsync = promisify(gzip);

@@ -220,7 +220,12 @@ async function visit(
         .getEntriesByType("resource")
         .map((entry) => entry as PerformanceResourceTiming)
         .filter((entry) => entry.startTime <= state.shownMs)
-        .map((entry) => ({ name: entry.name, transferSize: entry.transferSize }));
+        .map((entry) => ({
+          name: entry.name,
+          transferSize: entry.transferSize,
+          startTime: entry.startTime,
+          responseEnd: entry.responseEnd,
+        }));
       const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
       return {
         shownMs: state.shownMs,
@@ -229,6 +234,14 @@ async function visit(
         documentWire: navigation?.transferSize ?? 0,
       };
     });
+    if (process.env.BENCH_TRACE) {
+      console.log(`${url} (${profile.name}): shown at ${Math.round(seen.shownMs)} ms`);
+      for (const r of seen.resources)
+        console.log(
+          `  ${String(Math.round(r.startTime)).padStart(6)} → ${String(Math.round(r.responseEnd)).padStart(6)} ms ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
+        );
+      console.log(`  long tasks: ${seen.longTasks.map((d) => Math.round(d)).join(", ")}`);
+    }
     let scriptGzip = 0;
     let scriptWire = 0;
     for (const resource of seen.resources) {
@@ -295,6 +308,7 @@ async function main(): Promise<void> {
     const bare = ["#root h1"];
     const map = ["[data-testid=island-map] .home-map__background", "[data-testid=island-map] img"];
     const picture = ["#map"];
+    const webpServed = existsSync(join(appDir, "assets/home/home_back.webp"));
 
     const runs = {
       splash: [] as Visit[],
@@ -347,11 +361,20 @@ async function main(): Promise<void> {
     console.log(
       row(["JS+CSS gzip before the map (signed in)", kb(gzipMap), kb(gzipBare), ratio(gzipMap, gzipBare)]),
     );
+    const pngMobile = m(runs.pngMobile, (v) => v.shownMs);
     console.log(
       row([
         "signed-in cold start: the map picture shown (mobile)",
         times(runs.mapMobile, seconds),
-        `a page with only the map picture ${times(runs.pictureMobile, seconds)}`,
+        `a page with only the map picture (PNG) ${times(runs.pngMobile, seconds)}`,
+        ratio(shownMobile, pngMobile),
+      ]),
+    );
+    console.log(
+      row([
+        "the same beside the picture as the app serves it",
+        times(runs.mapMobile, seconds),
+        `a page with only ${webpServed ? "the WebP" : "the PNG"} ${times(runs.pictureMobile, seconds)}`,
         ratio(shownMobile, pictureMobile),
       ]),
     );
@@ -390,7 +413,7 @@ async function main(): Promise<void> {
       `  everything on the wire before the map ${kb(m(runs.mapMobile, (v) => v.allWire))}; the map picture page ${kb(m(runs.pictureMobile, (v) => v.allWire))}`,
     );
     console.log(
-      `  the page with only the PNG map picture (mobile): ${times(runs.pngMobile, seconds)}, ${kb(m(runs.pngMobile, (v) => v.allWire))} on the wire`,
+      `  the page with only the PNG map picture: ${kb(m(runs.pngMobile, (v) => v.allWire))} on the wire`,
     );
   } finally {
     await browser.close();

@@ -60,7 +60,7 @@ test.describe("the first screens", () => {
     expect(JSON.parse(registrations[0])).toMatchObject({ language: "persian", country: "Norway" });
 
     // The new learner's map: island 1 open, the others faint, the hint bubble once.
-    const island = (number: number) => page.locator(`img[src$="assets/home/${number}.png"]`);
+    const island = (number: number) => page.locator(`img[src*="assets/home/${number}."]`);
     await expect(island(1)).toHaveCSS("opacity", "1");
     for (let number = 2; number <= 8; number++) await expect(island(number)).toHaveCSS("opacity", "0.3");
     const hintOk = page.getByRole("button", { name: "باشه", exact: true });

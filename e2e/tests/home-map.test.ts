@@ -3,7 +3,7 @@ import { freshEmail, registerAccount, signInThroughApp } from "../support/accoun
 
 const password = "blue-harbour-42";
 
-const islandPicture = (page: Page, island: number) => page.locator(`img[src$="assets/home/${island}.png"]`);
+const islandPicture = (page: Page, island: number) => page.locator(`img[src*="assets/home/${island}."]`);
 
 for (const { language, code, lessons, ok, dir } of [
   {

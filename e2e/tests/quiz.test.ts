@@ -227,7 +227,7 @@ for (const word of ["english", "persian"] as const) {
     await expect(page.getByRole("dialog").getByText(t.newIsland)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("dialog").getByText(t.congratulation)).toBeVisible();
     await shot(page, `quiz-new-island-${t.code}`);
-    await expect(page.locator('img[src$="assets/home/2.png"]')).toHaveCSS("opacity", "1");
+    await expect(page.locator('img[src*="assets/home/2."]')).toHaveCSS("opacity", "1");
 
     // Back on the board the first level is passed and the second open, with its reward counted.
     await page.getByRole("dialog").getByRole("button").click();

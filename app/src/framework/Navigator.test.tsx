@@ -432,3 +432,36 @@ describe("unknown routes", () => {
     expect(navigator.entries()).toHaveLength(1);
   });
 });
+
+describe("preload", () => {
+  it("imports the page ahead once: the open shows that same import and runs the route's own preload", async () => {
+    let imports = 0;
+    const ahead: RouteDefinition = {
+      name: "/ahead",
+      page: () => {
+        const number = ++imports;
+        return Promise.resolve(() => <h1>{`import ${number}`}</h1>);
+      },
+      preload: () => log.push("pictures"),
+    };
+    render(<FrameworkApp routes={[...routes, ahead]} initialRoute="/home" />);
+    await screen.findByRole("heading", { name: "home" });
+    await act(() => navigator.preload("/ahead"));
+    expect(log).toContain("pictures");
+    await open(() => navigator.push("/ahead"), "import 1");
+  });
+
+  it("settles without an error when the import fails, and the open tries again", async () => {
+    let attempt = 0;
+    const flaky: RouteDefinition = {
+      name: "/flaky",
+      page: () =>
+        ++attempt === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(() => <h1>flaky</h1>),
+    };
+    render(<FrameworkApp routes={[...routes, flaky]} initialRoute="/home" />);
+    await screen.findByRole("heading", { name: "home" });
+    await expect(navigator.preload("/flaky")).resolves.toBeUndefined();
+    await expect(navigator.preload("/nowhere")).resolves.toBeUndefined();
+    await open(() => navigator.push("/flaky"), "flaky");
+  });
+});

@@ -18,6 +18,8 @@ export interface RouteDefinition {
   page: () => Promise<ComponentType>;
   /** Loaded and run before the page is built, every open. */
   binding?: () => Promise<Binding>;
+  /** Starts fetching what the page shows first (its pictures); run by `navigator.preload`. */
+  preload?: () => void;
 }
 
 /** What one route carries: its parameters (texts) and, for a few, an arguments object. */
@@ -107,7 +109,19 @@ export interface StackEntry extends RouteEntry {
 type Placement = "push" | "replace" | "clear" | "toFirst";
 type BackOutcome = "overlay" | "route" | "refused" | "none";
 
-const loadedPages = new Map<RouteDefinition, ComponentType>();
+const loadedPages = new Map<RouteDefinition, Promise<ComponentType>>();
+
+/** A route's page module, imported once: a preload and the later open share the one import. */
+function pageOf(definition: RouteDefinition): Promise<ComponentType> {
+  let page = loadedPages.get(definition);
+  if (!page) {
+    page = definition.page();
+    loadedPages.set(definition, page);
+    // A failed import is tried again at the next open.
+    page.catch(() => loadedPages.delete(definition));
+  }
+  return page;
+}
 
 /**
  * The stack of routes with their overlays; every entry stays mounted, only the top one is shown.
@@ -189,6 +203,22 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
     return this.#overlay("sheet", render, options, options.height);
   }
 
+  /**
+   * Starts loading a route that is likely to open soon (its page, its binding's module, what its
+   * `preload` fetches) without opening it; the open then finds them loaded or on their way. Settles
+   * when the modules are in, never with an error (the open reports it).
+   */
+  async preload<N extends RouteName<R>>(name: N): Promise<void> {
+    const definition = this.#routes.get(name);
+    if (!definition) return;
+    try {
+      definition.preload?.();
+      await Promise.all([pageOf(definition), definition.binding?.()]);
+    } catch {
+      // The open will load it again and show its failure.
+    }
+  }
+
   currentRoute(): string | undefined {
     return this.#top()?.name;
   }
@@ -262,11 +292,7 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
 
   async #prepare(entry: StackEntry, definition: RouteDefinition): Promise<void> {
     try {
-      const [binding, page] = await Promise.all([
-        definition.binding?.(),
-        loadedPages.get(definition) ?? definition.page(),
-      ]);
-      loadedPages.set(definition, page);
+      const [binding, page] = await Promise.all([definition.binding?.(), pageOf(definition)]);
       if (!this.#stack.includes(entry)) return;
       if (binding) this.#registry.withOwner(entry.id, () => binding.dependencies());
       entry.page = page;

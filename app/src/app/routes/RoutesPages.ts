@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import type { Binding, RouteDefinition } from "../../framework";
 import type { AppRouteName } from "./AppRoutes";
+import { preloadMapPictures } from "../../features/home/views/preloadMapPictures";
 import { galleryRoutes, galleryStartRoute } from "./GalleryRoutes";
 
 /** A named route: its page and binding load on first open, the binding runs at every open. */
@@ -46,8 +47,12 @@ export class RoutesPages {
             (m) => new m.RegisterPageBinding(),
           ),
       ),
-      // HomePage registers its HomePageController itself (immediate) on every build.
-      route("/home_page", () => import("../../features/home/views/HomePage").then((m) => m.HomePage)),
+      // HomePage registers its HomePageController itself (immediate) on every build. A stored sign-in
+      // leads here, so its pictures start with the app (MyApp preloads the route).
+      {
+        ...route("/home_page", () => import("../../features/home/views/HomePage").then((m) => m.HomePage)),
+        preload: preloadMapPictures,
+      },
       route(
         "/learn_page",
         () => import("../../features/learn/views/LearnPage").then((m) => m.LearnPage),

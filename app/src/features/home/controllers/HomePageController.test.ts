@@ -113,25 +113,37 @@ describe("HomePageController scroll", () => {
     expect(controller.mapScroll.offset).toBeCloseTo(island1);
   });
 
-  it("waits for the map picture when the stage comes back first, then scrolls and shows the hint", async () => {
+  it("lays the map out at the picture's known size and scrolls without waiting for the picture", async () => {
     await LocalDb.saveUserLanguage("en");
-    let pictureRead: (size: { width: number; height: number }) => void = () => {};
     const controller = new HomePageController({
       repository: new FakeHomeRepository([stageAnswer(new Stage([], 1, false))]),
-      readImageSize: () => new Promise((resolve) => (pictureRead = resolve)),
+      readImageSize: () => new Promise(() => {}),
       loadTreasureFrames: async () => frames,
     });
+    expect([controller.imageWidth, controller.imageHeight]).toEqual([4800, 1600]);
     void controller.getImageSize();
-    const done = controller.getUserStage(false);
-    await vi.advanceTimersByTimeAsync(100);
-    pictureRead({ width: 4800, height: 1600 });
-    // The page lays the map out once it knows the picture's size.
-    controller.subscribe(() => controller.mapScroll.hasPosition || layOut(controller, "ltr"));
-    await vi.advanceTimersByTimeAsync(3000);
-    await done;
+    layOut(controller, "ltr");
+    await load(controller);
     expect(controller.mapScroll.offset).toBeCloseTo(island1);
     expect(controller.showHint).toBe(true);
   });
+
+  it.each([
+    { read: { width: 6000, height: 2000 }, size: [6000, 2000] },
+    { read: null, size: [4800, 1600] },
+    { read: { width: 0, height: 0 }, size: [4800, 1600] },
+  ])(
+    "takes the size of a picture that loads as $read, keeping the known one otherwise",
+    async ({ read, size }) => {
+      const controller = new HomePageController({
+        repository: new FakeHomeRepository([]),
+        readImageSize: async () => read,
+        loadTreasureFrames: async () => frames,
+      });
+      await controller.getImageSize();
+      expect([controller.imageWidth, controller.imageHeight]).toEqual(size);
+    },
+  );
 
   it("skips the scroll and the hint when the map is not laid out, but still sets the treasure", async () => {
     const controller = controllerFor([stageAnswer(new Stage([], 1, true))]);

@@ -2,8 +2,9 @@ import { Controller, navigator, tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
-import { assetUrl } from "../../../app/widgets/assetUrl";
+import { pictureUrl } from "../../../app/widgets/assetUrl";
 import { showWarningDialog } from "../../../app/widgets/WarningDialog";
+import { mapBackground, mapBackgroundSize } from "../models/MapPictures";
 import { Stage } from "../models/Stage";
 import { HomeRepository } from "../repository/HomeRepository";
 import { Curves } from "../animation/Curves";
@@ -22,23 +23,21 @@ export interface HomePageControllerOptions {
   loadTreasureFrames?: () => Promise<readonly GifFrame[]>;
 }
 
-const backgroundPicture = "assets/home/home_back.png";
-const treasurePicture = "assets/home/treasure.gif";
 const closedFrame = 11;
 const openingFrame = 10;
 const openFrame = 2;
 const scrollMs = 2000;
 const dialogDelayMs = 500;
 
+/** The picture's size once it has loaded (no decode: the map's own <img> decodes it), or null. */
 async function readImageSize(assetPath: string): Promise<ImageSize | null> {
   const image = new Image();
-  image.src = assetUrl(assetPath);
-  try {
-    await image.decode();
-  } catch {
-    return null;
-  }
-  return { width: image.naturalWidth, height: image.naturalHeight };
+  const loaded = new Promise<boolean>((resolve) => {
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+  });
+  image.src = pictureUrl(assetPath);
+  return (await loaded) ? { width: image.naturalWidth, height: image.naturalHeight } : null;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -60,8 +59,9 @@ export class HomePageController extends Controller {
   static readonly treasureUpdateKey = "treasureUpdateKey";
   static readonly showDialogUpdateKey = "showDialogUpdateKey";
 
-  imageWidth = 0;
-  imageHeight = 0;
+  // Known without decoding the picture, so the map is laid out at once.
+  imageWidth: number = mapBackgroundSize.width;
+  imageHeight: number = mapBackgroundSize.height;
   showHint = false;
   readonly requestStatus = new RequestStatus();
   stage = new Stage();
@@ -71,14 +71,12 @@ export class HomePageController extends Controller {
   readonly #repository: HomeRepository;
   readonly #readImageSize: (assetPath: string) => Promise<ImageSize | null>;
   readonly #loadTreasureFrames: () => Promise<readonly GifFrame[]>;
-  #sizeRead: Promise<void> = Promise.resolve();
 
   constructor(options: HomePageControllerOptions = {}) {
     super();
     this.#repository = options.repository ?? new HomeRepository();
     this.#readImageSize = options.readImageSize ?? readImageSize;
-    this.#loadTreasureFrames =
-      options.loadTreasureFrames ?? (() => GifFrames.load(assetUrl(treasurePicture)));
+    this.#loadTreasureFrames = options.loadTreasureFrames ?? (() => GifFrames.treasure());
     this.treasureAnimation = this.#newTreasure();
   }
 
@@ -88,14 +86,14 @@ export class HomePageController extends Controller {
     this.initialTreasureGiff();
   }
 
-  getImageSize(): Promise<void> {
-    this.#sizeRead = this.#readImageSize(backgroundPicture).then((size) => {
-      if (!size || size.width <= 0 || size.height <= 0) return;
-      this.imageWidth = size.width;
-      this.imageHeight = size.height;
-      this.update();
-    });
-    return this.#sizeRead;
+  /** Checks that the picture loads; a picture rendered at another size than the known one moves the map to it. */
+  async getImageSize(): Promise<void> {
+    const size = await this.#readImageSize(mapBackground);
+    if (!size || size.width <= 0 || size.height <= 0) return;
+    if (size.width === this.imageWidth && size.height === this.imageHeight) return;
+    this.imageWidth = size.width;
+    this.imageHeight = size.height;
+    this.update();
   }
 
   initialTreasureGiff(): void {
@@ -132,9 +130,8 @@ export class HomePageController extends Controller {
 
   async setScrollOfBackground(): Promise<void> {
     const language = await LocalDb.getUserLanguage();
-    // The service often answers before the big map picture is decoded: wait for it and its layout.
-    await this.#sizeRead;
-    if (!this.mapScroll.hasPosition && this.imageWidth > 0) await nextFrame();
+    // The answer may come before the page's first layout of the map.
+    if (!this.mapScroll.hasPosition) await nextFrame();
     if (!this.mapScroll.hasPosition) return;
     const max = this.mapScroll.maxScrollExtent;
     const target = HomePageController.scrollTarget(

@@ -8,6 +8,7 @@ import { HomePageController } from "../controllers/HomePageController";
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
 import { HomeRepository } from "../repository/HomeRepository";
+import { pictureUrl } from "../../../app/widgets/assetUrl";
 import { HomePage } from "./HomePage";
 
 class FakeHomeRepository extends HomeRepository {
@@ -81,8 +82,9 @@ async function openMap(stage: Stage, params: Record<string, string> = {}): Promi
   return repository;
 }
 
+// Each island is shown from its lighter picture.
 const islandPicture = (island: number) =>
-  document.querySelector<HTMLImageElement>(`img[src$="assets/home/${island}.png"]`)!;
+  document.querySelector<HTMLImageElement>(`img[src="${pictureUrl(`assets/home/${island}.png`)}"]`)!;
 
 describe("HomePage islands", () => {
   it.each<{ userStage: number | null; open: number[] }>([

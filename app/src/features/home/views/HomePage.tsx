@@ -4,8 +4,9 @@ import { AppHelper } from "../../../app/config/AppHelper";
 import { AppTheme } from "../../../app/config/AppTheme";
 import { GradientButton } from "../../../app/widgets/GradientButton";
 import { TopBar } from "../../../app/widgets/TopBar";
-import { assetUrl } from "../../../app/widgets/assetUrl";
+import { pictureUrl } from "../../../app/widgets/assetUrl";
 import { HomePageController } from "../controllers/HomePageController";
+import { mapBackground, treasureEffectPicture } from "../models/MapPictures";
 import { HomePageHintDialog } from "./HomePageHintDialog";
 import { LevelImage } from "./LevelImage";
 import { MapGeometry } from "./MapGeometry";
@@ -78,12 +79,13 @@ function IslandMap({ controller, height }: { controller: HomePageController; hei
       <div className="home-map__strip" style={{ width: geometry.mapWidth, height }}>
         <img
           className="home-map__background"
-          src={assetUrl("assets/home/home_back.png")}
+          src={pictureUrl(mapBackground)}
           alt=""
           draggable={false}
+          fetchPriority="high"
         />
         <div className="home-map__treasure-effect" style={{ height: geometry.treasureEffectHeight }}>
-          <img src={assetUrl("assets/home/treasure_effect.png")} alt="" draggable={false} />
+          <img src={pictureUrl(treasureEffectPicture)} alt="" draggable={false} />
         </div>
         <Treasure controller={controller} height={geometry.treasureHeight} />
         {geometry.islands().map((island) => (

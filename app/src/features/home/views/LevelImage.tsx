@@ -1,7 +1,8 @@
 import { navigator, registry, tr } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
-import { assetUrl } from "../../../app/widgets/assetUrl";
+import { assetUrl, pictureUrl } from "../../../app/widgets/assetUrl";
 import { HomePageController } from "../controllers/HomePageController";
+import { keyPicture } from "../models/MapPictures";
 
 export interface LevelImageProps {
   imagePath: string;
@@ -36,7 +37,7 @@ export function LevelImage({
   const picture = (
     <img
       className="level-image__picture"
-      src={assetUrl(imagePath)}
+      src={pictureUrl(imagePath)}
       alt=""
       draggable={false}
       style={{ width: islandSize, height: islandSize, opacity: open ? 1 : 0.3 }}
@@ -57,7 +58,7 @@ export function LevelImage({
         <div className="level-image__island">{picture}</div>
       )}
       <div className="level-image__key" style={{ left: keyLeft, top: keyTop }}>
-        <img src={assetUrl("assets/home/Key.png")} alt="" width={30} height={30} draggable={false} />
+        <img src={assetUrl(keyPicture)} alt="" width={30} height={30} draggable={false} />
         {islandPoints != null && (
           <span className="level-image__points">{`${AppHelper.formatNumber(islandPoints)} ${tr("others_point")}`}</span>
         )}

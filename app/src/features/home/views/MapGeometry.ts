@@ -1,3 +1,5 @@
+import { islandPicture } from "../models/MapPictures";
+
 /** Where one island and its key badge stand on the map, in CSS pixels. */
 export interface IslandPlacement {
   island: number;
@@ -59,7 +61,7 @@ export class MapGeometry {
       keyTop: number,
     ) => ({
       island: number,
-      imagePath: `assets/home/${number}.png`,
+      imagePath: islandPicture(number),
       left,
       top,
       islandSize,
