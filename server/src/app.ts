@@ -193,11 +193,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   // Several instances on one PostgreSQL must count one limit together; alone, memory is enough.
   const shared = backendOf(db) === "postgres";
-  if (shared) {
-    const pruning = setInterval(() => void pruneCounters(db).catch(() => {}), 10 * 60 * 1000);
-    pruning.unref();
-    app.addHook("onClose", async () => clearInterval(pruning));
-  }
+  // The counters kept in the database (shared limits; failed sign-ins and uploads on both) are pruned.
+  const pruning = setInterval(() => void pruneCounters(db, clock()).catch(() => {}), 10 * 60 * 1000);
+  pruning.unref();
+  app.addHook("onClose", async () => clearInterval(pruning));
   // Pictures uploaded and never used go after a day; uploads also sweep, this catches quiet times.
   const sweeping = setInterval(() => void sweepUnusedUploads(services).catch(() => {}), 3600 * 1000);
   sweeping.unref();

@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -65,6 +66,11 @@ export function profilesDir(settings: Pick<Settings, "dataDir">): string {
   return join(settings.dataDir, "media", "profiles");
 }
 
+/** Hashing threads by default: one core is left to the event loop, and four are plenty. */
+export function defaultHashThreads(): number {
+  return Math.max(1, Math.min(4, availableParallelism() - 1));
+}
+
 type Env = Record<string, string | undefined>;
 
 function text(env: Env, name: string): string | undefined {
@@ -114,7 +120,7 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionMaxAge: num(env, "SESSION_MAX_AGE", 90 * 24 * 3600, (n) => n > 0),
     resetCodeTtl: num(env, "RESET_CODE_TTL", 10 * 60, (n) => n > 0),
     resetTokenTtl: num(env, "RESET_TOKEN_TTL", 10 * 60, (n) => n > 0),
-    hashThreads: num(env, "HASH_THREADS", 2, (n) => Number.isInteger(n) && n >= 1),
+    hashThreads: num(env, "HASH_THREADS", defaultHashThreads(), (n) => Number.isInteger(n) && n >= 1),
     hashQueue: num(env, "HASH_QUEUE", 32, (n) => Number.isInteger(n) && n >= 0),
     argon2Memory: num(env, "ARGON2_MEMORY", 19 * 1024, (n) => Number.isInteger(n) && n >= 1024),
     argon2Time: num(env, "ARGON2_TIME", 2, (n) => Number.isInteger(n) && n >= 1),
