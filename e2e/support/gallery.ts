@@ -25,6 +25,9 @@ export const languages = [
       arabic: "Arabic",
       persian: "Persian",
       search: "Search",
+      france: "France",
+      peru: "Peru",
+      israel: "Israel",
     },
   },
   {
@@ -50,6 +53,9 @@ export const languages = [
       arabic: "عربی",
       persian: "فارسی",
       search: "جستجو",
+      france: "فرانسه",
+      peru: "پرو",
+      israel: "اسرائیل",
     },
   },
 ] as const;

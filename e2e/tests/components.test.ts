@@ -104,9 +104,9 @@ for (const language of languages) {
       const field = page.getByTestId("gallery-fields").getByRole("textbox", { name: t.country });
       await field.click();
       const sheet = page.getByRole("dialog");
-      await expect(sheet.getByRole("button", { name: "France" })).toBeVisible();
+      await expect(sheet.getByRole("button", { name: t.france, exact: true })).toBeVisible();
       expect((await sheet.boundingBox())!.height).toBe(500);
-      await expect(sheet.getByRole("button", { name: "Israel" })).toHaveCount(0);
+      await expect(sheet.getByRole("button", { name: t.israel })).toHaveCount(0);
       await expect(sheet.locator("img.country-sheet__flag").first()).toHaveJSProperty("complete", true);
       await page.screenshot({
         animations: "disabled",
@@ -114,15 +114,15 @@ for (const language of languages) {
       });
 
       const search = sheet.getByRole("searchbox", { name: t.search });
-      await search.fill("Israel");
+      await search.fill(t.israel);
       await expect(sheet.getByRole("listitem")).toHaveCount(0);
       await search.fill("per");
-      await expect(sheet.getByRole("button", { name: "Peru" })).toBeVisible();
+      await expect(sheet.getByRole("button", { name: t.peru, exact: true })).toBeVisible();
       await page.screenshot({
         animations: "disabled",
         path: test.info().outputPath(`country-search-${language.code}.png`),
       });
-      await sheet.getByRole("button", { name: "Peru" }).click();
+      await sheet.getByRole("button", { name: t.peru, exact: true }).click();
       await expect(sheet).toBeHidden();
       await expect(field).toHaveValue("Peru");
     });

@@ -42,7 +42,8 @@ test.describe("the first screens", () => {
     await page.getByRole("textbox", { name: fa.country }).click();
     await page.getByRole("searchbox", { name: "جستجو" }).fill("Norw");
     await shot(page, "register-country-sheet-fa");
-    await page.getByRole("button", { name: "Norway" }).click();
+    // The names are Persian; the field keeps the English one, as the service expects.
+    await page.getByRole("button", { name: "نروژ" }).click();
     await expect(page.getByRole("textbox", { name: fa.country })).toHaveValue("Norway");
     await page.getByRole("textbox", { name: fa.school }).fill("مدرسه ساحل");
     await page.getByRole("textbox", { name: fa.password }).fill("dolphin-reef-7");

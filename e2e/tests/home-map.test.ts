@@ -5,13 +5,14 @@ const password = "blue-harbour-42";
 
 const islandPicture = (page: Page, island: number) => page.locator(`img[src*="assets/home/${island}."]`);
 
-for (const { language, code, lessons, ok, dir } of [
+for (const { language, code, lessons, ok, dir, closed } of [
   {
     language: "english",
     code: "en",
     lessons: "Lessons",
     ok: "Ok",
     dir: "ltr",
+    closed: "Passed previous lessons first!",
   },
   {
     language: "persian",
@@ -19,6 +20,7 @@ for (const { language, code, lessons, ok, dir } of [
     lessons: "درس\u200cها",
     ok: "باشه",
     dir: "rtl",
+    closed: "ابتدا درس\u200cهای قبلی را بگذرانید!",
   },
 ] as const) {
   test(`a new learner's map in ${language}: island 1 open, the rest faint, the hint once`, async ({
@@ -52,8 +54,10 @@ for (const { language, code, lessons, ok, dir } of [
     await hintOk.click();
     await expect(hintOk).toBeHidden();
 
-    // Closed islands do not react; the open one is the way to the lessons, and the map waits below.
-    await islandPicture(page, 2).click({ force: true });
+    // A closed island says why in the orange warning and opens nothing; the open one is the way to
+    // the lessons, and the map waits below.
+    await islandPicture(page, 2).click();
+    await expect(page.getByRole("status").filter({ hasText: closed })).toBeVisible();
     await expect(page).toHaveURL(/#\/home_page$/);
     await islandPicture(page, 1).click();
     await expect(page).toHaveURL(/#\/lessons_page$/);
@@ -66,3 +70,29 @@ for (const { language, code, lessons, ok, dir } of [
     await expect(hintOk).toBeHidden();
   });
 }
+
+test("on a slow network the map says it is loading, and a failed stage request offers to try again", async ({
+  page,
+}) => {
+  const learner = await registerAccount(page.request, freshEmail("map-failed"), password);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let fail = true;
+  await page.route("**/get-user/app/stages/userstage**", async (route) => {
+    await held;
+    if (fail) await route.abort();
+    else await route.continue();
+  });
+  await signInThroughApp(page, "en", learner);
+  await expect(page.getByRole("status").filter({ hasText: "Loading" })).toBeVisible();
+  await expect(islandPicture(page, 1)).toHaveCSS("opacity", "0.3");
+
+  release();
+  const card = page.locator(".fw-snackbar");
+  await expect(card).toContainText("A problem occurs when try to connect server.");
+  await page.screenshot({ path: test.info().outputPath("home-map-failed-en.png") });
+  fail = false;
+  await card.getByRole("button", { name: "Try Again" }).click();
+  await expect(islandPicture(page, 1)).toHaveCSS("opacity", "1");
+  await expect(page.getByRole("button", { name: "Try Again" })).toHaveCount(0);
+});

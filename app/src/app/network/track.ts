@@ -9,8 +9,8 @@ export interface TrackOptions<T> {
   successMessage?: (answer: T) => { message: string; title?: string };
   /** Runs before `error(...)` and the update. */
   onFailure?: (error: string) => void;
-  /** How the failure is shown: a red snackbar by default, or only the error state. */
-  error?: { showMessage?: boolean; title?: string };
+  /** How the failure is shown: a red snackbar by default (with an action when given), or only the error state. */
+  error?: Parameters<RequestStatus["error"]>[1];
 }
 
 /**

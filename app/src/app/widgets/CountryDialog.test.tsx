@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showCountriesDialog, type Country } from "./CountryDialog";
+import { updateLocale } from "../../framework";
 import { freshApp, renderOnPage } from "./testing/renderOnPage";
 
 beforeEach(async () => {
@@ -41,6 +42,35 @@ describe("showCountriesDialog", () => {
     fireEvent.change(within(sheet).getByRole("searchbox", { name: "Search" }), { target: { value: query } });
     expect(names(sheet)).toEqual(expected);
   });
+
+  it("says so when a search finds nothing", async () => {
+    const sheet = await openSheet(() => {});
+    fireEvent.change(within(sheet).getByRole("searchbox", { name: "Search" }), {
+      target: { value: "Atlantis" },
+    });
+    expect(within(sheet).getByRole("status").textContent).toBe("No country has this name.");
+  });
+
+  it.each([
+    ["fa_IR", "جستجو", "مصر", "مصر", "Egypt"],
+    ["fa_IR", "جستجو", "egy", "مصر", "Egypt"],
+    ["ar_SA", "بحث", "مصر", "مصر", "Egypt"],
+    // An Arabic Yeh typed on the Persian sheet still finds Iran.
+    ["fa_IR", "جستجو", "ايران", "ایران", "Islamic Republic of Iran"],
+  ])(
+    "in %s (search box %j) the query %j finds %j, and a tap gives the English name %j",
+    async (locale, search, query, shown, english) => {
+      act(() => updateLocale(locale));
+      const onSelect = vi.fn();
+      act(() => void showCountriesDialog(onSelect));
+      const sheet = await screen.findByRole("dialog");
+      await within(sheet).findByRole("button", { name: locale === "ar_SA" ? "فرنسا" : "فرانسه" });
+      fireEvent.change(within(sheet).getByRole("searchbox", { name: search }), { target: { value: query } });
+      expect(names(sheet)).toEqual([shown]);
+      fireEvent.click(within(sheet).getByRole("button", { name: shown }));
+      expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: english }));
+    },
+  );
 
   it("offers Israel only when a page passes its own excluded list", async () => {
     const sheet = await openSheet(() => {}, []);

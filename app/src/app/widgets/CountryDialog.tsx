@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from "react";
-import { navigator, tr } from "../../framework";
+import { navigator, tr, useLocale } from "../../framework";
 import { SearchIcon } from "./AppIcons";
 import "./widgets.css";
 
 export interface Country {
   /** ISO 3166-1 alpha-2, "FR". */
   readonly code: string;
-  /** The English name, "France". */
+  /** The English name, "France": the one pages store, whatever the language. */
   readonly name: string;
+  /** The name shown, in the learner's language ("فرانسه" in Persian). */
+  readonly localName: string;
   /** A data address of the flag's SVG, or null when the package has none. */
   readonly flag: string | null;
 }
@@ -19,14 +21,29 @@ export interface CountryDialogOptions {
   excludedCodes?: readonly string[];
 }
 
-/** Narrows the list to the names that contain the query, ignoring case and accents. */
+/** Narrows the list to the countries whose shown or English name contains the query. */
 export function filterCountries(list: readonly Country[], query: string): readonly Country[] {
   const wanted = fold(query.trim());
-  return wanted === "" ? list : list.filter((country) => fold(country.name).includes(wanted));
+  return wanted === ""
+    ? list
+    : list.filter(
+        (country) => fold(country.localName).includes(wanted) || fold(country.name).includes(wanted),
+      );
 }
 
+/**
+ * Ignores letter case, accents and vowel marks, and the letters that Arabic and Persian keyboards
+ * write differently (ي/ی, ك/ک, the alef forms, ة/ه), so "مصر" or "ایران" is found as typed.
+ */
 function fold(text: string): string {
-  return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+  return text
+    .normalize("NFD")
+    .replace(/[\p{M}\u0640\u200c\u200d]/gu, "")
+    .replace(/[يى]/g, "ی")
+    .replace(/ك/g, "ک")
+    .replace(/[أإآٱ]/g, "ا")
+    .replace(/ة/g, "ه")
+    .toLowerCase();
 }
 
 /** The searchable list in the sheet; the country data is loaded when the sheet first opens. */
@@ -40,16 +57,19 @@ export function CountryList({
   const [all, setAll] = useState<readonly Country[] | null>(null);
   const [query, setQuery] = useState("");
   const excludedKey = excludedCodes.join(",");
+  const language = useLocale().slice(0, 2) || "en";
 
   useEffect(() => {
     let live = true;
-    void import("./countryData").then(({ loadCountryList }) => {
-      if (live) setAll(loadCountryList(excludedKey ? excludedKey.split(",") : []));
-    });
+    void import("./countryData")
+      .then(({ loadCountryList }) => loadCountryList(excludedKey ? excludedKey.split(",") : [], language))
+      .then((list) => {
+        if (live) setAll(list);
+      });
     return () => {
       live = false;
     };
-  }, [excludedKey]);
+  }, [excludedKey, language]);
 
   const shown = useMemo(() => (all ? filterCountries(all, query) : []), [all, query]);
   return (
@@ -75,11 +95,16 @@ export function CountryList({
               ) : (
                 <span className="country-sheet__flag" />
               )}
-              <span className="country-sheet__name">{country.name}</span>
+              <bdi className="country-sheet__name">{country.localName}</bdi>
             </button>
           </li>
         ))}
       </ul>
+      {all !== null && shown.length === 0 && (
+        <p className="country-sheet__empty" role="status">
+          {tr("others_no_country")}
+        </p>
+      )}
     </div>
   );
 }

@@ -12,7 +12,9 @@ export interface CustomErrorWidgetProps {
 export function CustomErrorWidget({ message, onRetry }: CustomErrorWidgetProps) {
   return (
     <div className="error-widget" role="alert">
-      <p className="error-widget__message">{message}</p>
+      <p className="error-widget__message">
+        <bdi>{message}</bdi>
+      </p>
       {onRetry && (
         <CustomButton
           text={tr("others_try_again")}

@@ -24,6 +24,13 @@ describe("TopBar", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 
+  it("isolates the learner's name, so an Arabic name keeps the greeting's order in English", async () => {
+    await LocalDb.saveUserInfo(new UserModel({ id: "u1", userName: "سارة" }));
+    await renderOnPage(() => <TopBar showBackButton={false} />);
+    const heading = await screen.findByRole("heading", { name: "Hello, سارة!" });
+    expect(heading.querySelector("bdi")?.textContent).toBe("سارة");
+  });
+
   it("reloads the learner and runs onReturn when the learner comes back from the profile", async () => {
     await LocalDb.saveUserInfo(new UserModel({ id: "u1", userName: "Sara" }));
     const onReturn = vi.fn();

@@ -47,7 +47,11 @@ export function TopBar({ showBackButton, onReturn }: TopBarProps) {
           placeholder={<span className="top-bar__empty-picture" data-testid="empty-profile-picture" />}
         />
       </button>
-      <h1 className="top-bar__greeting">{`${tr("others_hello")}, ${user?.userName ?? ""}!`}</h1>
+      {/* The name is isolated: a Latin name in a Persian greeting keeps its "!" at the end. */}
+      <h1 className="top-bar__greeting">
+        {`${tr("others_hello")}, `}
+        <bdi>{user?.userName ?? ""}</bdi>!
+      </h1>
       {showBackButton && (
         <CustomIcon
           icon={<BackArrowIcon size={20} />}

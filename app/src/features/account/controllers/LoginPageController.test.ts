@@ -41,13 +41,24 @@ describe("LoginPageController", () => {
     expect(await LocalDb.isUserRemembered()).toBe(true);
   });
 
-  it("stores empty tokens and an empty record for an answer without a user, and still opens the map", async () => {
+  it.each([
+    ["no data", {}],
+    ["no user", { user: null }],
+    ["a user without tokens", { user: { id: "u1", userName: "Sara" } }],
+    ["a user without a refresh token", { user: { id: "u1", token: "a1" } }],
+    ["a user with empty tokens", { user: { id: "u1", token: "", refreshToken: "" } }],
+  ])("treats an answer with %s as a problem: the page stays and nothing is stored", async (_name, data) => {
     await LocalDb.saveUserInfo(new UserModel({ id: "old" }));
-    service.reply("POST /set-user/app/login", ok({}));
-    await new LoginPageController().loginUser("a", "b");
-    expect([await LocalDb.getAccessToken(), await LocalDb.getRefreshToken()]).toEqual(["", ""]);
-    expect((await LocalDb.getUserInfo())?.id).toBeNull();
-    expect(navigator.currentRoute()).toBe("/home_page");
+    service.reply("POST /set-user/app/login", ok(data));
+    const controller = new LoginPageController();
+    await controller.loginUser("a", "b");
+    expect(controller.requestStatus).toMatchObject({
+      status: Status.error,
+      message: "others_problem_occurred",
+    });
+    expect([await LocalDb.getAccessToken(), await LocalDb.getRefreshToken()]).toEqual([null, null]);
+    expect((await LocalDb.getUserInfo())?.id).toBe("old");
+    expect(navigator.currentRoute()).toBeUndefined();
   });
 
   it("keeps the page and the service's text when the sign-in is refused", async () => {

@@ -2,7 +2,6 @@ import { Controller, navigator, tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
-import { UserModel } from "../../../app/store/UserModel";
 import { AccountRepository } from "../repository/AccountRepository";
 
 /** Sign-in: the request, the remember-me mark and the password's visibility. */
@@ -25,17 +24,21 @@ export class LoginPageController extends Controller {
       () => this.repository.loginUser(email, password),
       {
         error: { showMessage: true, title: tr("others_error") },
-        onSuccess: async (answer) => {
-          const user = answer.data?.user ?? null;
-          await LocalDb.saveAccessToken(user?.token ?? "");
-          await LocalDb.saveRefreshToken(user?.refreshToken ?? "");
-          await LocalDb.saveUserInfo(user ?? new UserModel());
-          if (!this.rememberMe && (await LocalDb.isUserRemembered()) !== null)
-            await LocalDb.deleteRememberedUser();
-        },
       },
     );
-    if (answer) void navigator.replace("/home_page");
+    if (!answer) return;
+    const user = answer.data?.user ?? null;
+    if (!user?.token || !user.refreshToken) {
+      // An answer that signs no one in is a failure: storing empty tokens would open a map for nobody.
+      this.requestStatus.error(tr("others_problem_occurred"), { title: tr("others_error") });
+      this.update([key]);
+      return;
+    }
+    await LocalDb.saveAccessToken(user.token);
+    await LocalDb.saveRefreshToken(user.refreshToken);
+    await LocalDb.saveUserInfo(user);
+    if (!this.rememberMe && (await LocalDb.isUserRemembered()) !== null) await LocalDb.deleteRememberedUser();
+    void navigator.replace("/home_page");
   }
 
   showPassword(): void {

@@ -63,7 +63,7 @@ export function EmailSuggestionField({
                 setOpen(false);
               }}
             >
-              {suggestion}
+              <bdi>{suggestion}</bdi>
             </li>
           ))}
         </ul>

@@ -65,6 +65,8 @@ export class HomePageController extends Controller {
   showHint = false;
   readonly requestStatus = new RequestStatus();
   stage = new Stage();
+  /** False until the first stage answer: the map shows its loading sign until then. */
+  stageReceived = false;
   treasureAnimation: TreasureAnimation;
   readonly mapScroll = new MapScroll();
 
@@ -103,9 +105,16 @@ export class HomePageController extends Controller {
 
   async getUserStage(showSuccessDialog: boolean): Promise<void> {
     const answer = await track(this, this.requestStatus, null, () => this.#repository.getUserStages(), {
-      error: { showMessage: false },
+      // A closed map alone would look like a locked one: say what failed and offer to try again.
+      error: {
+        action: { label: tr("others_try_again"), onPressed: () => void this.getUserStage(false) },
+      },
       onSuccess: async (answer) => {
         this.stage = answer.data ?? new Stage();
+        if (!this.stageReceived) {
+          this.stageReceived = true;
+          this.update();
+        }
         await this.setScrollOfBackground();
         // setTreasureGiff reads the stored flag as it starts, before the line below stores it.
         void this.setTreasureGiff();

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FrameworkApp, navigator, registry, type RouteDefinition } from "../../../framework";
+import { snackbars } from "../../../framework/Snackbars";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
+import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
 import { freshApp } from "../../../app/widgets/testing/renderOnPage";
 import { HomePageController } from "../controllers/HomePageController";
 import { Stage } from "../models/Stage";
@@ -97,7 +98,7 @@ describe("HomePage islands", () => {
     for (let island = 1; island <= 8; island++) {
       const isOpen = open.includes(island);
       expect(islandPicture(island).style.opacity).toBe(isOpen ? "1" : "0.3");
-      expect(islandPicture(island).closest("button") !== null).toBe(isOpen);
+      expect(islandPicture(island).closest(".level-image")!.getAttribute("data-open")).toBe(String(isOpen));
     }
   });
 
@@ -116,6 +117,76 @@ describe("HomePage islands", () => {
     act(() => navigator.back());
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(repository.calls).toBe(2);
+  });
+
+  it("says why a closed island is closed, in the orange warning, and opens nothing", async () => {
+    const repository = await openMap(new Stage([], 1, false));
+    fireEvent.click(screen.getByRole("button", { name: "Lessons 2" }));
+    expect(screen.getByText("Passed previous lessons first!")).toBeTruthy();
+    expect(snackbars.items()).toMatchObject([{ background: "#ff9800" }]);
+    expect(navigator.currentRoute()).toBe("/home_page");
+    expect(repository.calls).toBe(1);
+  });
+});
+
+describe("HomePage stage request", () => {
+  class ScriptedRepository extends HomeRepository {
+    calls = 0;
+    readonly answers: (() => Promise<ResponseStatus<UserStageResponse>>)[] = [];
+
+    override getUserStages(): Promise<ResponseStatus<UserStageResponse>> {
+      return this.answers[this.calls++]();
+    }
+  }
+
+  async function openWith(repository: ScriptedRepository): Promise<void> {
+    registry.put(
+      HomePageController,
+      () =>
+        new HomePageController({
+          repository,
+          readImageSize: async () => ({ width: 4800, height: 1600 }),
+          loadTreasureFrames: async () => [],
+        }),
+    );
+    render(<FrameworkApp routes={routes} initialRoute="/start" />);
+    await screen.findByText("start");
+    act(() => void navigator.clearStack("/home_page"));
+    await screen.findByTestId("island-map");
+  }
+
+  it("shows the loading sign until the first answer, not as a closed map", async () => {
+    const repository = new ScriptedRepository();
+    let answer!: (result: ResponseStatus<UserStageResponse>) => void;
+    repository.answers.push(() => new Promise((resolve) => (answer = resolve)));
+    await openWith(repository);
+    expect(screen.getByRole("status").textContent).toBe("Loading");
+    await act(async () =>
+      answer(new ResponseSuccess(new UserStageResponse(true, "user", null, new Stage([], 1)))),
+    );
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("tells a failed request in the red snackbar with a way to try again, and the retry opens the map", async () => {
+    const repository = new ScriptedRepository();
+    repository.answers.push(
+      async () => new ResponseFailed("A problem occurs when try to connect server."),
+      async () => new ResponseSuccess(new UserStageResponse(true, "user", null, new Stage([], 1))),
+    );
+    await openWith(repository);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(snackbars.items()).toMatchObject([
+      { title: "Error", message: "A problem occurs when try to connect server.", background: "#c62828" },
+    ]);
+    // The map keeps a way to try again after the card has gone.
+    expect(screen.getAllByRole("button", { name: "Try Again" })).toHaveLength(2);
+    fireEvent.click(
+      within(document.querySelector(".fw-snackbars")!).getByRole("button", { name: "Try Again" }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2600));
+    expect(repository.calls).toBe(2);
+    expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
+    expect(islandPicture(1).style.opacity).toBe("1");
   });
 });
 

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { navigator, registry, tr, useFind, useLocale, useRouteParams, useUpdates } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { AppTheme } from "../../../app/config/AppTheme";
+import { Status } from "../../../app/network/RequestStatus";
+import { CustomButton } from "../../../app/widgets/CustomButton";
+import { CustomProgressIndicator } from "../../../app/widgets/CustomProgressIndicator";
 import { GradientButton } from "../../../app/widgets/GradientButton";
 import { TopBar } from "../../../app/widgets/TopBar";
 import { pictureUrl } from "../../../app/widgets/assetUrl";
@@ -108,6 +111,32 @@ function IslandMap({ controller, height }: { controller: HomePageController; hei
   );
 }
 
+/**
+ * Until the first stage answer the map shows a loading sign, so the faint islands do not read as
+ * locked; when that request failed, a way to try again stays on the map beside the red snackbar.
+ */
+function StageSign({ controller }: { controller: HomePageController }) {
+  useUpdates(controller);
+  if (controller.stageReceived) return null;
+  const failed = controller.requestStatus.status === Status.error;
+  return (
+    <div className="home-page__stage-sign" role={failed ? undefined : "status"}>
+      {failed ? (
+        <CustomButton
+          text={tr("others_try_again")}
+          radius={12}
+          onPressed={() => void controller.getUserStage(false)}
+        />
+      ) : (
+        <>
+          <CustomProgressIndicator size={30} />
+          <span className={AppTheme.textClass("titleMedium")}>{tr("others_loading")}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
 /** The sea map: eight islands up to the learner's stage, the treasure, the top bar and two buttons. */
 export function HomePage() {
   useAppTitle(tr("others_sea_map"));
@@ -132,6 +161,7 @@ export function HomePage() {
   return (
     <div className="home-page" ref={pageRef}>
       <IslandMap controller={controller} height={size.height} />
+      <StageSign controller={controller} />
       <div className="home-page__top-bar">
         <TopBar showBackButton={false} onReturn={() => void controller.getUserStage(false)} />
       </div>

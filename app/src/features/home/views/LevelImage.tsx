@@ -13,7 +13,7 @@ export interface LevelImageProps {
   islandPoints?: number | null;
   islandSize: number;
   open: boolean;
-  /** The accessible name of an open island. */
+  /** The island's accessible name. */
   label?: string;
 }
 
@@ -22,7 +22,7 @@ async function openLessons(): Promise<void> {
   if (registry.isRegistered(HomePageController)) void registry.find(HomePageController).getUserStage(false);
 }
 
-/** One island with its key badge; only an open island reacts to a tap. */
+/** One island with its key badge: an open island leads to the lessons, a closed one says why it is closed. */
 export function LevelImage({
   imagePath,
   left,
@@ -45,18 +45,14 @@ export function LevelImage({
   );
   return (
     <div className="level-image" style={{ left, top }} data-open={open}>
-      {open ? (
-        <button
-          type="button"
-          className="level-image__island"
-          aria-label={label}
-          onClick={() => void openLessons()}
-        >
-          {picture}
-        </button>
-      ) : (
-        <div className="level-image__island">{picture}</div>
-      )}
+      <button
+        type="button"
+        className="level-image__island"
+        aria-label={label}
+        onClick={open ? () => void openLessons() : () => AppHelper.showWarning(tr("others_lessons_error"))}
+      >
+        {picture}
+      </button>
       <div className="level-image__key" style={{ left: keyLeft, top: keyTop }}>
         <img src={assetUrl(keyPicture)} alt="" width={30} height={30} draggable={false} />
         {islandPoints != null && (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Builder, tr, useFind, useRouteParams, useUpdates } from "../../../framework";
 import { AppTheme } from "../../../app/config/AppTheme";
 import { LocalDb } from "../../../app/config/LocalDb";
@@ -55,6 +55,46 @@ function FinishButton({
   );
 }
 
+/**
+ * The text slide's scrolling box, with a sign at its foot while more text lies below: a lesson
+ * that stops mid-paragraph would otherwise look finished. A tap on the sign scrolls on.
+ */
+function ScrollingSlide({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = useCallback(() => {
+    const element = box.current;
+    if (element) setMore(element.scrollTop + element.clientHeight < element.scrollHeight - 4);
+  }, []);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [measure, children]);
+  return (
+    <div className="learn-page__slide-frame">
+      <div ref={box} className="learn-page__slide" onScroll={measure} data-more={more || undefined}>
+        {children}
+      </div>
+      {more && (
+        <button
+          type="button"
+          className="learn-page__more"
+          onClick={() => box.current?.scrollBy({ top: box.current.clientHeight * 0.8, behavior: "smooth" })}
+        >
+          <span>{tr("others_more_below")}</span>
+          <span className="learn-page__more-arrow" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** One sub-lesson's slides: the text, then each picture, with the arrows, the tiles and the finish button. */
 export function LearnPage() {
   useAppTitle(tr("others_lessons"));
@@ -95,13 +135,15 @@ export function LearnPage() {
           const content = controller.content;
           return (
             <div className="learn-page__content">
-              <div className="learn-page__slide">
-                {controller.selectedIndex === 0 ? (
+              {controller.selectedIndex === 0 ? (
+                <ScrollingSlide>
                   <ContentDescription html={content.internalContent?.describtion ?? ""} />
-                ) : (
+                </ScrollingSlide>
+              ) : (
+                <div className="learn-page__slide">
                   <ContentImageWidget />
-                )}
-              </div>
+                </div>
+              )}
               {content.pictures.length > 0 && (
                 <div className="learn-page__slider">
                   <ContentSlider />

@@ -52,7 +52,7 @@ export const LessonItem = memo(function LessonItem({ unlocked, lesson, userId, o
             data-seen={seen || undefined}
             onClick={tapTitle}
           >
-            {lesson.name ?? ""}
+            <bdi>{lesson.name ?? ""}</bdi>
           </button>
           {!onTap && (
             <span className="lesson-item__reward">

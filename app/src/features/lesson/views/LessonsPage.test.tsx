@@ -95,11 +95,10 @@ describe("LessonsPage", () => {
     expect(renders).toHaveBeenCalledTimes(2);
   });
 
-  it("in a locked lesson, expands the card and a row with children, while a leaf does not react", async () => {
+  it("in a locked lesson, expands the card and a row with children, while a leaf opens nothing and says why", async () => {
     const repository = new AnsweringRepository([lessonsAnswer(lessons)]);
     await openLessons(repository);
     fireEvent.click(title("Weather"));
-    fireEvent.click(title("Clouds"));
     fireEvent.click(title("Storms"));
     await act(async () => {});
     expect(title("Hurricanes")).toBeTruthy();
@@ -108,6 +107,9 @@ describe("LessonsPage", () => {
       0,
       1,
     ]);
+    fireEvent.click(title("Clouds"));
+    expect(snackbars.items().map((item) => item.message)).toEqual(["Passed previous lessons first!"]);
+    expect([navigator.currentRoute(), repository.calls]).toEqual(["/lessons_page", 1]);
   });
 
   it("warns about a leaf without content and opens nothing", async () => {

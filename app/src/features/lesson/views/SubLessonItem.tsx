@@ -34,9 +34,10 @@ export const SubLessonItem = memo(function SubLessonItem({
   const hasChildren = children.length > 0;
 
   const _checkLessonStatus = async () => {
-    // A leaf of a locked lesson toggles too, which shows nothing: it does not react.
     if (hasChildren || !unlocked) {
       controller.changeSubLessonOpened(subLesson, key);
+      // A leaf of a locked lesson opens nothing: say why instead of staying silent.
+      if (!hasChildren) AppHelper.showWarning(tr("others_lessons_error"));
       return;
     }
     if (subLesson.content) {
@@ -69,7 +70,7 @@ export const SubLessonItem = memo(function SubLessonItem({
           style={AppTheme.textStyle("labelLarge", seen ? seenColor : undefined)}
           data-seen={seen || undefined}
         >
-          {subLesson.name ?? ""}
+          <bdi>{subLesson.name ?? ""}</bdi>
         </span>
       </button>
       {hasChildren && subLesson.isOpen && (

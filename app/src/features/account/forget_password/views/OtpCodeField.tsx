@@ -7,9 +7,16 @@ export interface OtpCodeFieldProps {
   onChanged: (code: string) => void;
 }
 
-/** Keeps the digits only, at most `length` of them: a pasted "12 34" is the code 1234. */
+/**
+ * Keeps the digits only, at most `length` of them: a pasted "12 34" is the code 1234, and Persian
+ * or Arabic digits count as the Latin ones the mail gives.
+ */
 export function otpDigits(text: string, length: number): string {
-  return text.replace(/\D/g, "").slice(0, length);
+  return text
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/\D/g, "")
+    .slice(0, length);
 }
 
 /**

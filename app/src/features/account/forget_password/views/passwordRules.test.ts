@@ -31,6 +31,9 @@ describe("otpDigits", () => {
     ["12 34", "1234"],
     ["123456", "1234"],
     ["1a2", "12"],
+    // A Persian or Arabic keyboard types its own digits.
+    ["۱۲۳۴", "1234"],
+    ["٤٣ ٢١", "4321"],
   ])("keeps %j as %j", (typed, code) => {
     expect(otpDigits(typed, 4)).toBe(code);
   });
