@@ -21,7 +21,8 @@ const names = (sheet: HTMLElement) =>
     .queryAllByRole("button")
     .map((button) => button.textContent);
 
-describe("showCountriesDialog", () => {
+// Each test draws the whole list of some 250 countries with their flags, which jsdom takes seconds over.
+describe("showCountriesDialog", { timeout: 20_000 }, () => {
   it("lists the countries of the world with their flags, without Israel, 500 high", async () => {
     const sheet = await openSheet(() => {});
     const listed = names(sheet);
