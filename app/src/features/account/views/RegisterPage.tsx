@@ -42,8 +42,10 @@ export function RegisterPage() {
 
   const createAccount = () => {
     if (!formKey.validate()) return;
-    // The button stays tappable while it spins: this is what keeps it to one request.
-    if (controller.requestStatus.status === Status.loading) return;
+    // The button stays tappable while it spins: this is what keeps it to one request, also in the
+    // moment between the account's answer and the map.
+    const status = controller.requestStatus.status;
+    if (status === Status.loading || status === Status.success) return;
     void controller.registerUser(
       new RegisterUserInfo(
         fields.fullName.text,
