@@ -174,7 +174,7 @@ test("English: from the map to the profile, its figures, a new name and a new pi
   await openProfile(page, "en");
   await expect(page).toHaveTitle(/Profile/);
   await expect(page.getByRole("heading", { name: t.profile, level: 1 })).toBeVisible();
-  await expect(page.getByText(served.userName, { exact: true })).toBeVisible();
+  await expect(page.getByRole("paragraph").getByText(served.userName, { exact: true })).toBeVisible();
   const figures = page.locator(".profile-figures__item");
   await expect(figures.nth(0)).toHaveText(`${served.points.points}${t.points}`);
   await expect(figures.nth(1)).toHaveText(`${served.level}${t.level}`);
@@ -210,7 +210,7 @@ test("English: from the map to the profile, its figures, a new name and a new pi
   expect(afterSave.userName).toBe("Captain Sara");
   await page.getByRole("button", { name: t.back }).click();
   await expect(page).toHaveURL(/#\/profile_page$/);
-  await expect(page.getByText("Captain Sara", { exact: true })).toBeVisible();
+  await expect(page.getByRole("paragraph").getByText("Captain Sara", { exact: true })).toBeVisible();
 
   // A picture larger than needed goes up as a WebP of at most 1024 px, and shows at once.
   const uploads: Request[] = [];
@@ -332,7 +332,7 @@ test("Persian: the figures in Persian digits, a saved name, and deleting the acc
   await expect(page.getByText(t.updated)).toBeVisible();
   await shot(page, "personal-info-fa");
   await page.getByRole("button", { name: t.back }).click();
-  await expect(page.getByText("سارا", { exact: true })).toBeVisible();
+  await expect(page.getByRole("paragraph").getByText("سارا", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: t.back }).click();
   await expect(page.getByRole("heading", { name: `${t.hello}, سارا!` })).toBeVisible();
 

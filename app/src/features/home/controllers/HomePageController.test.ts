@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalDb } from "../../../app/config/LocalDb";
+import { snackbars } from "../../../framework/Snackbars";
 import { Status } from "../../../app/network/RequestStatus";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
 import { Stage } from "../models/Stage";
@@ -250,5 +251,17 @@ describe("HomePageController stage request", () => {
       Status.error,
       "offline",
     ]);
+  });
+
+  it.each([
+    ["while the map is shown, with a way to try again", false, ["offline"]],
+    ["not at all once the map's route has ended", true, []],
+  ])("tells a failed request %s", async (_name, closedFirst, messages) => {
+    const controller = controllerFor([new ResponseFailed("offline")]);
+    const loading = controller.getUserStage(false);
+    if (closedFirst) controller.onClose();
+    await loading;
+    expect(snackbars.items().map((item) => item.message)).toEqual(messages);
+    if (!closedFirst) expect(snackbars.items()[0].action).toBeDefined();
   });
 });

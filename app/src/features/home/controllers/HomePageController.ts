@@ -1,6 +1,6 @@
 import { Controller, navigator, tr } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { RequestStatus } from "../../../app/network/RequestStatus";
+import { RequestStatus, Status } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
 import { pictureUrl } from "../../../app/widgets/assetUrl";
 import { showWarningDialog } from "../../../app/widgets/WarningDialog";
@@ -71,6 +71,7 @@ export class HomePageController extends Controller {
   readonly mapScroll = new MapScroll();
 
   readonly #repository: HomeRepository;
+  #closed = false;
   readonly #readImageSize: (assetPath: string) => Promise<ImageSize | null>;
   readonly #loadTreasureFrames: () => Promise<readonly GifFrame[]>;
 
@@ -105,10 +106,7 @@ export class HomePageController extends Controller {
 
   async getUserStage(showSuccessDialog: boolean): Promise<void> {
     const answer = await track(this, this.requestStatus, null, () => this.#repository.getUserStages(), {
-      // A closed map alone would look like a locked one: say what failed and offer to try again.
-      error: {
-        action: { label: tr("others_try_again"), onPressed: () => void this.getUserStage(false) },
-      },
+      error: { showMessage: false },
       onSuccess: async (answer) => {
         this.stage = answer.data ?? new Stage();
         if (!this.stageReceived) {
@@ -121,6 +119,13 @@ export class HomePageController extends Controller {
         if (this.stage.levelsFinished === true) await LocalDb.saveLevelsFinished();
       },
     });
+    if (!answer && this.requestStatus.status === Status.error && !this.#closed) {
+      // A closed map alone would look like a locked one: say what failed and offer to try again.
+      // A map whose route has ended (a sign-out, a deleted account) says nothing.
+      this.requestStatus.error(this.requestStatus.message ?? "", {
+        action: { label: tr("others_try_again"), onPressed: () => void this.getUserStage(false) },
+      });
+    }
     if (answer) {
       const finished = answer.data?.levelsFinished === true;
       await delay(dialogDelayMs);
@@ -208,6 +213,7 @@ export class HomePageController extends Controller {
   }
 
   override onClose(): void {
+    this.#closed = true;
     this.treasureAnimation.dispose();
     this.mapScroll.dispose();
   }
