@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { freshEmail, registerAccount } from "../support/accounts";
 import { lessonLeaves, markSeen, startLearner, type Word } from "../support/learning";
@@ -128,6 +129,14 @@ async function openLevelOne(page: Page, word: Word): Promise<QuestionJson[]> {
   return ((await response.json()) as { data: { questions: QuestionJson[] } }).data.questions;
 }
 
+/** The serious and critical findings of axe on the screen as it is, with the nodes they name. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
 const wrongOf = (q: QuestionJson) => (q.trueOption + 1) % q.options.length;
 
 /** Answers every question with `choose`, checks the marks shown, and gives the sending's body. */
@@ -249,6 +258,7 @@ test("in arabic: a run with every answer wrong returns to the board, level 1 sti
   await expect(page).toHaveURL(/#\/quiz_level_page$/);
   await expect(levelCard(page, t, 1, "open")).toBeVisible();
   await shot(page, "quiz-board-ar");
+  expect(await axeFindings(page)).toEqual([]);
 
   // A pull down from the top of the grid asks for the levels and the total again, and lets go at once.
   const asked: string[] = [];
@@ -272,10 +282,12 @@ test("in arabic: a run with every answer wrong returns to the board, level 1 sti
   const questions = await openLevelOne(page, "arabic");
   await expect(page.getByText(t.time, { exact: true })).toBeVisible();
   await shot(page, "quiz-question-ar");
+  expect(await axeFindings(page)).toEqual([]);
   const body = await answerAll(page, "arabic", questions, wrongOf, "quiz-ar");
   expect(body).toEqual({ answer: questions.map((q) => ({ questionId: q._id, answerIndex: wrongOf(q) })) });
 
   const dialog = await expectResultDialog(page, t, "quiz-result-ar");
+  expect(await axeFindings(page)).toEqual([]);
   // A tap outside does not close it.
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();

@@ -30,30 +30,29 @@ export function AnswersList({ controller, labelledBy }: AnswersListProps) {
   const chosen = answerShown ? (controller.answers.at(-1)?.answerIndex ?? -1) : selectedIndex;
 
   return (
-    <ul className="answers-list" role="group" aria-labelledby={labelledBy}>
+    <div className="answers-list" role="group" aria-labelledby={labelledBy}>
       {options.map((option, index) => {
         const look = optionLook(index, { answerShown, chosen, trueOption });
         const stateText = stateTexts[look];
         return (
-          <li key={index}>
-            <button
-              type="button"
-              className={`answers-list__option answers-list__option--${look}`}
-              // Once shown, the name says which was right and how the choice fared.
-              aria-label={stateText ? `${option}, ${stateText()}` : undefined}
-              aria-pressed={index === chosen}
-              aria-disabled={answerShown || undefined}
-              onClick={() => {
-                if (!controller.answerShown) controller.changeSelectedAnswer(index);
-              }}
-            >
-              <OptionMark look={look} />
-              <bdi className="answers-list__text">{option}</bdi>
-            </button>
-          </li>
+          <button
+            key={index}
+            type="button"
+            className={`answers-list__option answers-list__option--${look}`}
+            // Once shown, the name says which was right and how the choice fared.
+            aria-label={stateText ? `${option}, ${stateText()}` : undefined}
+            aria-pressed={index === chosen}
+            aria-disabled={answerShown || undefined}
+            onClick={() => {
+              if (!controller.answerShown) controller.changeSelectedAnswer(index);
+            }}
+          >
+            <OptionMark look={look} />
+            <bdi className="answers-list__text">{option}</bdi>
+          </button>
         );
       })}
-    </ul>
+    </div>
   );
 }
 
