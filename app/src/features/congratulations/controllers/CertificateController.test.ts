@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetFramework, updateLocale } from "../../../framework";
+import { beforeEach, describe, expect, it } from "vitest";
+import { updateLocale } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
-import { freshApp } from "../../../app/widgets/testing/renderOnPage";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 import { AppTranslation } from "../../../generated/AppTranslation";
 import { FakeDevice } from "../testing/FakeDevice";
 import { CertificateController, certificateFont } from "./CertificateController";
@@ -12,13 +12,12 @@ describe("CertificateController", () => {
   let device: FakeDevice;
   let controller: CertificateController;
 
-  beforeEach(async () => {
-    await freshApp();
+  setupAppTest({ translations: true, locale: "en_US" });
+
+  beforeEach(() => {
     device = new FakeDevice();
     controller = new CertificateController(device);
   });
-
-  afterEach(() => resetFramework());
 
   it.each([
     { stored: "fa", artwork: "assets/images/persian_certificate.png", rtl: true },

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../framework";
-import { AppHelper } from "../../../app/config/AppHelper";
 import { LocalDb } from "../../../app/config/LocalDb";
-import { FakeService, ok, refused, type Reply } from "../../../app/network/testing/FakeService";
+import { ok, refused, type Reply } from "../../../app/network/testing/FakeService";
 import { ResponseFailed, ResponseSuccess } from "../../../app/network/ResponseStatus";
-import { MemoryStorageBackend } from "../../../platform/storage/MemoryStorageBackend";
+import { setupAppTest } from "../../../app/testing/setupAppTest";
 import { RankingsResponse } from "../models/RankingsResponse";
 import { RankingRepository } from "./RankingRepository";
 
@@ -79,15 +78,11 @@ describe("RankingsResponse.fromJson", () => {
 });
 
 describe("RankingRepository.getRankings", () => {
-  const service = new FakeService();
-  beforeAll(() => service.start());
-  afterAll(() => service.stop());
+  const { service } = setupAppTest({ service: true });
 
   beforeEach(async () => {
-    await AppHelper.openLocalDb(new MemoryStorageBackend());
     await LocalDb.saveAccessToken("a1");
     await LocalDb.saveUserLanguage("ar");
-    service.install();
   });
 
   it("asks for the ranking with the token and the language", async () => {
