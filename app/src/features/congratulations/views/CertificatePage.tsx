@@ -94,7 +94,6 @@ export function CertificatePage() {
             className="certificate__home"
             text={tr("others_go_home")}
             radius={12}
-            height={45}
             onPressed={() => void navigator.clearStack("/home_page")}
           />
         )}

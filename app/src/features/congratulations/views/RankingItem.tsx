@@ -8,7 +8,10 @@ export function RankingItem({ points, rank }: { points: Points; rank: number }) 
     <li className="standings-card ranking-item">
       <span className="ranking-item__rank">{AppHelper.formatNumber(rank)}</span>
       <span className="standings-card__divider" aria-hidden="true" />
-      <bdi className="ranking-item__name">{points.user?.fullName ?? ""}</bdi>
+      {/* The row keeps the page's alignment; the name inside it is isolated. */}
+      <span className="ranking-item__name">
+        <bdi>{points.user?.fullName ?? ""}</bdi>
+      </span>
       <PointBox className="ranking-item__points" points={points.points} />
     </li>
   );
