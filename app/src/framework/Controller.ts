@@ -9,12 +9,25 @@ export abstract class Controller {
   readonly #listeners = new Map<string | undefined, Set<Listener>>();
   readonly #stamps = new Map<string | undefined, number>();
   #tick = 0;
+  #closed = false;
 
   /** Runs once, right after the registry has built the instance. */
   onInit(): void {}
 
   /** Runs once, when the registry removes the instance (its route ended, or `delete`). */
   onClose(): void {}
+
+  /** True once the registry has removed the instance: work it started should end quietly. */
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Marks the instance removed and runs `onClose`; the registry calls it once. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.onClose();
+  }
 
   update(keys?: readonly string[]): void {
     if (keys === undefined) {

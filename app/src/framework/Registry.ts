@@ -151,7 +151,7 @@ export class Registry {
     registration.built = false;
     registration.instance = undefined;
     registration.owner = undefined;
-    if (instance instanceof Controller) instance.onClose();
+    if (instance instanceof Controller) instance.close();
   }
 }
 

@@ -16,7 +16,8 @@ export interface TrackOptions<T> {
 /**
  * One request of a controller: `loading()` and an update, the call, then on a success `onSuccess`,
  * `success(...)` and an update, on a failure `error(...)` and an update; a call that ended with the
- * session (`ResponseSignedOut`) changes nothing more. Gives the answer on a success, else undefined.
+ * session (`ResponseSignedOut`) changes nothing more. A controller that has been removed sends nothing,
+ * and an answer that arrives after its removal is dropped. Gives the answer on a success, else undefined.
  * `key` null updates every listener (`update()`).
  */
 export async function track<T>(
@@ -26,10 +27,12 @@ export async function track<T>(
   call: () => Promise<ResponseStatus<T>>,
   options: TrackOptions<T> = {},
 ): Promise<T | undefined> {
+  if (controller.isClosed) return undefined;
   const keys = key === null ? undefined : [key];
   status.loading();
   controller.update(keys);
   const result = await call();
+  if (controller.isClosed) return undefined;
   if (result instanceof ResponseSuccess) {
     await options.onSuccess?.(result.data);
     status.success(options.successMessage?.(result.data));
