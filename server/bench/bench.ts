@@ -9,10 +9,10 @@ import autocannon from "autocannon";
 import Fastify from "fastify";
 import { buildApp } from "../src/app.js";
 import { PasswordHasher, scryptHash } from "../src/auth/passwords.js";
-import { newId } from "../src/auth/tokens.js";
 import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
 import { benchDatabase } from "./database.js";
+import { fillLearners, registerBenchLearner } from "./learners.js";
 
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
@@ -48,47 +48,8 @@ try {
   const hasher = new PasswordHasher(settings);
   const passwordHash = await hasher.hash("bench password");
   await hasher.close();
-  const start = Date.now();
-  await db.transaction().execute(async (trx) => {
-    for (let i = 0; i < learners; i += 500) {
-      const rows = Array.from({ length: Math.min(500, learners - i) }, (_, k) => {
-        const at = new Date(start - (i + k) * 1000).toISOString();
-        return {
-          id: newId(),
-          email: `learner${i + k}@bench.example`,
-          full_name: `Learner Number${i + k}`,
-          user_name: `learner${i + k}`,
-          country: "Oman",
-          language: "english",
-          school: "Bench School",
-          profile: null,
-          password_hash: passwordHash,
-          points_id: newId(),
-          points: ((i + k) * 7919) % 361,
-          points_at: at,
-          created_at: at,
-          updated_at: at,
-        };
-      });
-      await trx.insertInto("users").values(rows).execute();
-    }
-  });
-
-  const registered = await fetch(`${base}/set-user/app/register`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      fullName: "Bench Sailor",
-      userName: "bench",
-      email: "bench@bench.example",
-      country: "Oman",
-      password: "a long bench voyage",
-      language: "english",
-      school: "Bench School",
-    }),
-  });
-  const { data } = (await registered.json()) as { data: { user: { token: string } } };
-  const headers = { authorization: `Bearer ${data.user.token}` };
+  await fillLearners(db, learners, passwordHash);
+  const headers = await registerBenchLearner(base);
 
   // The bench learner reads island 1 and opens its level, so its answers can be sent again and again.
   const get = async (path: string) =>

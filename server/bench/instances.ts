@@ -8,9 +8,9 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
-import { newId } from "../src/auth/tokens.js";
 import { openDatabase } from "../src/db/database.js";
 import { benchDatabase } from "./database.js";
+import { fillLearners, registerBenchLearner } from "./learners.js";
 
 process.env.BENCH_BACKEND = "postgres";
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
@@ -69,45 +69,9 @@ try {
   const [second, b] = await startInstance(database.target, secret, join(dataDir, "b"));
   children.push(second);
 
-  const registered = await fetch(`${a}/set-user/app/register`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      fullName: "Bench Sailor",
-      userName: "bench",
-      email: "bench@bench.example",
-      country: "Oman",
-      password: "a long bench voyage",
-      language: "english",
-      school: "Bench School",
-    }),
-  });
-  const { data } = (await registered.json()) as { data: { user: { token: string } } };
-  const headers = { authorization: `Bearer ${data.user.token}` };
+  const headers = await registerBenchLearner(a);
   const db = openDatabase(database.target);
-  const start = Date.now();
-  for (let i = 0; i < learners; i += 500) {
-    const rows = Array.from({ length: Math.min(500, learners - i) }, (_, k) => {
-      const at = new Date(start - (i + k) * 1000).toISOString();
-      return {
-        id: newId(),
-        email: `learner${i + k}@bench.example`,
-        full_name: `Learner Number${i + k}`,
-        user_name: `learner${i + k}`,
-        country: "Oman",
-        language: "english",
-        school: "Bench School",
-        profile: null,
-        password_hash: "unused",
-        points_id: newId(),
-        points: ((i + k) * 7919) % 361,
-        points_at: at,
-        created_at: at,
-        updated_at: at,
-      };
-    });
-    await db.insertInto("users").values(rows).execute();
-  }
+  await fillLearners(db, learners, "unused");
   await db.destroy();
 
   console.log(
