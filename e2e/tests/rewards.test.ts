@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { expect, test, type APIRequestContext, type Page, type Response } from "@playwright/test";
@@ -131,6 +132,14 @@ async function playLevel(page: Page, code: Code, n: number): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
 }
 
+/** The serious and critical findings of axe on the screen as it is. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
 /** Every script the page loads, with its size on the wire and its text. */
 function watchScripts(page: Page): { url: string; bytes: number; text: string }[] {
   const scripts: { url: string; bytes: number; text: string }[] = [];
@@ -183,6 +192,7 @@ async function congratulationToPdf(
   );
   await expect(page.getByRole("button", { name: t.goHome })).toBeVisible();
   await shot(page, `rewards-certificate-${code}`);
+  expect(await axeFindings(page)).toEqual([]);
 
   const beforeTap = scripts.length;
   expect(scripts.filter(pdfCode)).toEqual([]);
@@ -322,6 +332,7 @@ for (const code of ["en", "fa", "ar"] as const) {
     expect(rows.length).toBeGreaterThan(0);
     await expect(page).toHaveTitle(`${t.ranking} – Brinevoy`);
     await shot(page, `rewards-ranking-${code}`);
+    expect(await axeFindings(page)).toEqual([]);
 
     await page.goBack();
     await expect(page).toHaveURL(/#\/profile_page$/);
@@ -334,5 +345,6 @@ for (const code of ["en", "fa", "ar"] as const) {
     );
     await expect(page).toHaveTitle(`${t.achievements} – Brinevoy`);
     await shot(page, `rewards-achievements-${code}`);
+    expect(await axeFindings(page)).toEqual([]);
   });
 }

@@ -46,7 +46,7 @@ export function RankingPage() {
             return (
               <div className="standings__center">
                 <CustomErrorWidget
-                  message={status.message ?? "Error occurred"}
+                  message={status.message ?? tr("others_problem_occurred")}
                   onRetry={() => void controller.getRankings()}
                 />
               </div>
