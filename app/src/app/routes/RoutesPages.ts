@@ -2,6 +2,8 @@ import type { ComponentType } from "react";
 import type { Binding, RouteDefinition } from "../../framework";
 import type { AppRouteName } from "./AppRoutes";
 import { preloadMapPictures } from "../../features/home/views/preloadMapPictures";
+import { SplashBinding } from "../../features/splash/bindings/SplashBinding";
+import { SplashPage } from "../../features/splash/views/SplashPage";
 import { galleryRoutes, galleryStartRoute } from "./GalleryRoutes";
 
 /** A named route: its page and binding load on first open, the binding runs at every open. */
@@ -27,10 +29,11 @@ export class RoutesPages {
       route("/introduction_page", () =>
         import("../../features/intro/views/IntroPage").then((m) => m.IntroPage),
       ),
+      // Every start opens the splash first: it comes with the app's own code, not a round trip after it.
       route(
         "/splash_page",
-        () => import("../../features/splash/views/SplashPage").then((m) => m.SplashPage),
-        () => import("../../features/splash/bindings/SplashBinding").then((m) => new m.SplashBinding()),
+        () => Promise.resolve(SplashPage),
+        () => Promise.resolve(new SplashBinding()),
       ),
       // LoginPage also registers LoginPageController (lazy) on every build; the binding's stands.
       route(
