@@ -1,20 +1,16 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { serviceWordOfLanguage } from "../config/AppLanguage";
 import { LocalDb } from "../config/LocalDb";
-import { isHttpFailure, type HttpClient, type HttpFailure } from "./HttpClient";
+import {
+  isHttpFailure,
+  type HttpClient,
+  type HttpFailure,
+  type HttpResponse,
+  type RequestConfig,
+  type SentRequest,
+} from "./HttpClient";
+import type { Transport } from "./FetchTransport";
 import { ResponseSignedOut, ResponseSuccess, SessionEndedError } from "./ResponseStatus";
 import { refreshTokenPath, requestTokenRefresh } from "./TokenRefresh";
-
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** The body as the repository gave it: the one sent is already serialised, and a replay needs this. */
-    originalBody?: unknown;
-    /** Set on the one replay after a refresh, so that a second 401 is not refreshed again. */
-    isReplay?: boolean;
-    /** Sent with its own Authorization (no token stored, e.g. the reset token): its 401 is its own answer. */
-    ownAuthorization?: boolean;
-  }
-}
 
 export const loginPath = "/set-user/app/login";
 export const connectTimeoutMs = 50_000;
@@ -27,15 +23,17 @@ export interface ClientConfigOptions {
   onSignedOut?: () => void;
 }
 
-function pathOf(config: AxiosRequestConfig): string {
+function pathOf(config: RequestConfig): string {
   return (config.url ?? "").split("?")[0];
 }
 
-function bearerOf(config: AxiosRequestConfig): string | null {
-  const headers = config.headers as { get?: (name: string) => unknown } | undefined;
-  const header = headers?.get?.("Authorization");
+function bearerOf(config: SentRequest): string | null {
+  const header = config.headers.Authorization;
   return typeof header === "string" && header.startsWith("Bearer ") ? header.slice("Bearer ".length) : null;
 }
+
+const hasAuthorization = (headers: Record<string, string> | undefined) =>
+  Object.keys(headers ?? {}).some((name) => name.toLowerCase() === "authorization");
 
 /** The one HTTP client of the app: bearer token and language on the way out, token refresh on a 401. */
 export class ClientConfig {
@@ -43,49 +41,55 @@ export class ClientConfig {
 
   // One refresh serves every request refused together: the service rotates refresh tokens.
   private refreshing: Promise<string | null> | null = null;
-  private instance: Promise<AxiosInstance> | null = null;
+  private transport: Promise<Transport> | null = null;
 
   constructor(private readonly options: ClientConfigOptions = {}) {
-    const send = (use: (instance: AxiosInstance) => Promise<AxiosResponse<unknown>>) =>
-      this.axios().then(use);
+    const send = (config: RequestConfig) => this.send(config);
     this.client = {
-      get: (url, config) => send((instance) => instance.get(url, config)),
-      delete: (url, config) => send((instance) => instance.delete(url, config)),
-      post: (url, data, config) => send((instance) => instance.post(url, data, config)),
-      put: (url, data, config) => send((instance) => instance.put(url, data, config)),
-      patch: (url, data, config) => send((instance) => instance.patch(url, data, config)),
-      request: (config) => send((instance) => instance.request(config)),
+      get: (url, config) => send({ ...config, url, method: "get" }),
+      delete: (url, config) => send({ ...config, url, method: "delete" }),
+      post: (url, data, config) => send({ ...config, url, data, method: "post" }),
+      put: (url, data, config) => send({ ...config, url, data, method: "put" }),
+      patch: (url, data, config) => send({ ...config, url, data, method: "patch" }),
+      request: send,
     };
   }
 
   // The HTTP library is loaded with the first request, so the first screen does not wait for it.
-  private axios(): Promise<AxiosInstance> {
-    this.instance ??= import("./AxiosInstance").then(({ createAxiosInstance }) =>
-      createAxiosInstance({
+  private http(): Promise<Transport> {
+    this.transport ??= import("./FetchTransport").then(({ createTransport }) =>
+      createTransport({
         baseURL: this.options.baseURL ?? __BRINEVOY_API_URL__,
         connectTimeoutMs: this.options.connectTimeoutMs ?? connectTimeoutMs,
-        onRequest: (config) => this.onRequest(config),
-        onError: (failure) => this.onError(failure),
       }),
     );
-    return this.instance;
+    return this.transport;
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.originalBody = config.data;
-    const token = await LocalDb.getAccessToken();
-    // Without a token the request keeps its own headers (the signed-out password reset sets one).
-    if (token) {
-      config.headers.clear();
-      config.headers.set("Authorization", `Bearer ${token}`);
-    } else {
-      config.ownAuthorization = config.headers.has("Authorization");
+  private async send(config: RequestConfig): Promise<HttpResponse> {
+    const transport = await this.http();
+    const sent = await this.onRequest(config);
+    try {
+      return await transport(sent);
+    } catch (failure) {
+      return this.onError(failure);
     }
-    config.params = { lang: serviceWordOfLanguage(await LocalDb.getUserLanguage()) };
-    return config;
   }
 
-  private async onError(failure: unknown): Promise<AxiosResponse> {
+  private async onRequest(config: RequestConfig): Promise<SentRequest> {
+    const token = await LocalDb.getAccessToken();
+    const language = serviceWordOfLanguage(await LocalDb.getUserLanguage());
+    // With a stored token it replaces the request's headers; without one the request keeps its own
+    // (the signed-out password reset sets one).
+    return {
+      ...config,
+      headers: token ? { Authorization: `Bearer ${token}` } : { ...config.headers },
+      ownAuthorization: !token && hasAuthorization(config.headers),
+      params: { lang: language },
+    };
+  }
+
+  private async onError(failure: unknown): Promise<HttpResponse> {
     if (!isHttpFailure(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
     const path = pathOf(failure.config);
     if (path === refreshTokenPath) {
@@ -98,14 +102,14 @@ export class ClientConfig {
   }
 
   /** Refreshes (or joins the refresh under way) and sends the refused request once more. */
-  private async _resendLastRequest(failure: HttpFailure): Promise<AxiosResponse> {
-    const refused = failure.config as AxiosRequestConfig;
+  private async _resendLastRequest(failure: HttpFailure): Promise<HttpResponse> {
+    const refused = failure.config as SentRequest;
     const newToken = await this.tokenForReplay(bearerOf(refused));
     if (!newToken) throw failure;
     try {
+      const { params: _params, ...request } = refused;
       return await this.client.request({
-        ...refused,
-        data: refused.originalBody,
+        ...request,
         headers: { Authorization: `Bearer ${newToken}` },
         isReplay: true,
       });

@@ -2,13 +2,10 @@ import { tr } from "../../framework";
 import { isHttpFailure } from "./HttpClient";
 import { isJsonObject } from "./JsonFields";
 
-// Axios's codes for a request that got no answer in time.
-const timeoutCodes: readonly string[] = ["ETIMEDOUT", "ECONNABORTED"];
-
 /** The text for a failure of the HTTP client: the service's own "error" text when it sent one. */
 export function checkException(failure: unknown): string {
   if (isHttpFailure(failure)) {
-    if (failure.code && timeoutCodes.includes(failure.code)) return tr("others_server_error");
+    if (failure.code === "ETIMEDOUT") return tr("others_server_error");
     const body: unknown = failure.response?.data;
     if (isJsonObject(body) && typeof body.error === "string") return body.error;
   }

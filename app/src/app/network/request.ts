@@ -1,5 +1,4 @@
-import type { AxiosResponse } from "axios";
-import { isHttpFailure } from "./HttpClient";
+import { isHttpFailure, type HttpResponse } from "./HttpClient";
 import { tr } from "../../framework";
 import { checkException } from "./checkException";
 import {
@@ -17,10 +16,10 @@ import {
  *   return request(() => AppHelper.clientConfig.client.get("/get-user/app/get-user-info"), UserInfoModel.fromJson);
  */
 export async function request<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse>,
   parse: (body: unknown) => T,
 ): Promise<ResponseStatus<T>> {
-  let response: AxiosResponse<unknown>;
+  let response: HttpResponse;
   try {
     response = await send();
   } catch (failure) {

@@ -1,5 +1,5 @@
-import { isAxiosError, type AxiosResponse } from "axios";
 import { AppHelper } from "../../../../app/config/AppHelper";
+import { isHttpFailure, type HttpResponse } from "../../../../app/network/HttpClient";
 import { isJsonObject } from "../../../../app/network/JsonFields";
 import {
   ResponseFailed,
@@ -13,7 +13,7 @@ import { VerifyOtpResponse } from "../models/VerifyOtpResponse";
 
 /** The service's "error" text when the refusal carried one, else "Unknown"; other failures describe themselves. */
 async function recover<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse>,
   parse: (body: unknown) => T,
 ): Promise<ResponseStatus<T>> {
   try {
@@ -21,7 +21,7 @@ async function recover<T>(
     return new ResponseSuccess(parse(response.data));
   } catch (failure) {
     if (failure instanceof SessionEndedError) return new ResponseSignedOut<T>();
-    if (isAxiosError(failure)) {
+    if (isHttpFailure(failure)) {
       const body: unknown = failure.response?.data;
       return new ResponseFailed<T>(
         isJsonObject(body) && typeof body.error === "string" ? body.error : "Unknown",
