@@ -1,6 +1,4 @@
 import { decompressFrames, parseGIF } from "gifuct-js";
-import { assetUrl } from "../../../app/widgets/assetUrl";
-import { treasurePicture } from "../models/MapPictures";
 
 /** One whole picture of an animation, as RGBA pixels, with how long it stays. */
 export interface GifFrame {
@@ -53,22 +51,4 @@ export class GifFrames {
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return GifFrames.decode(await response.arrayBuffer());
   }
-
-  /** Fetched and decoded once for every animation that shows it; a failed load is tried again next time. */
-  static loadOnce(url: string): Promise<GifFrame[]> {
-    let frames = loads.get(url);
-    if (!frames) {
-      frames = GifFrames.load(url);
-      loads.set(url, frames);
-      frames.catch(() => loads.delete(url));
-    }
-    return frames;
-  }
-
-  /** The treasure chest of the map. */
-  static treasure(): Promise<GifFrame[]> {
-    return GifFrames.loadOnce(assetUrl(treasurePicture));
-  }
 }
-
-const loads = new Map<string, Promise<GifFrame[]>>();

@@ -1,30 +1,34 @@
-import type { GifFrame } from "./GifFrames";
+import type { Frame, FrameSource } from "./FrameSource";
 
 type Listener = () => void;
 
 /**
  * A frame-by-frame animation that never starts by itself nor loops. Moves and plays asked for
- * before the frames have loaded take effect once they are.
+ * before the frames have loaded take effect once they are. A frame is fetched from its source when
+ * it is to be shown (and shown once it is there), so only the frames that are drawn are decoded.
  */
 export class TreasureAnimation {
-  #frames: readonly GifFrame[] | null = null;
+  #source: FrameSource | null = null;
   #frame = 0;
+  #shown: Frame | null = null;
   #pendingPlay: { from: number; to: number; done: () => void } | null = null;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #finishPlay: (() => void) | null = null;
   #disposed = false;
+  // Counts the frame changes, so a frame that arrives after a later change is not shown.
+  #turn = 0;
   readonly #listeners = new Set<Listener>();
 
-  constructor(load: () => Promise<readonly GifFrame[]>) {
+  constructor(load: () => Promise<FrameSource>) {
     load().then(
-      (frames) => {
-        if (this.#disposed || frames.length === 0) return;
-        this.#frames = frames;
+      (source) => {
+        if (this.#disposed || source.count === 0) return;
+        this.#source = source;
         this.#frame = this.#clamp(this.#frame);
         const play = this.#pendingPlay;
         this.#pendingPlay = null;
         if (play) this.#play(play.from, play.to, play.done);
-        else this.#notify();
+        else void this.#fetch(this.#frame);
       },
       // Without its frames the chest is simply not drawn.
       () => {},
@@ -39,22 +43,23 @@ export class TreasureAnimation {
     return this.#finishPlay !== null || this.#pendingPlay !== null;
   }
 
-  /** The picture to draw now; null until the frames have loaded. */
-  get currentFrame(): GifFrame | null {
-    return this.#frames?.[this.#frame] ?? null;
+  /** The picture to draw now; null until it has loaded. */
+  get currentFrame(): Frame | null {
+    return this.#shown;
   }
 
   moveTo(frame: number): void {
     this.#cancel();
     this.#frame = this.#clamp(frame);
-    this.#notify();
+    if (this.#source) void this.#fetch(this.#frame);
+    else this.#notify();
   }
 
   /** Shows `from`, then every frame down to `to`, each for its own duration; settles on `to`. */
   playBackwards(from: number, to = 0): Promise<void> {
     this.#cancel();
     return new Promise<void>((done) => {
-      if (this.#frames) this.#play(from, to, done);
+      if (this.#source) this.#play(from, to, done);
       else {
         this.#frame = from;
         this.#pendingPlay = { from, to, done };
@@ -73,15 +78,31 @@ export class TreasureAnimation {
     this.#listeners.clear();
   }
 
+  /** Fetches frame `index` and shows it, unless the animation has moved on meanwhile; its time, or null. */
+  async #fetch(index: number): Promise<number | null> {
+    const turn = ++this.#turn;
+    let frame: Frame;
+    try {
+      frame = await this.#source!.frame(index);
+    } catch {
+      return null;
+    }
+    if (this.#disposed || turn !== this.#turn) return null;
+    this.#shown = frame;
+    this.#notify();
+    return frame.delayMs;
+  }
+
   #play(from: number, to: number, done: () => void): void {
     this.#finishPlay = done;
-    const show = (frame: number) => {
+    const show = async (frame: number) => {
       this.#frame = this.#clamp(frame);
-      this.#notify();
+      const delayMs = await this.#fetch(this.#frame);
+      if (delayMs === null || this.#finishPlay !== done) return;
       if (frame <= to) return this.#endPlay();
-      this.#timer = setTimeout(() => show(frame - 1), this.currentFrame?.delayMs ?? 0);
+      this.#timer = setTimeout(() => void show(frame - 1), delayMs);
     };
-    show(from);
+    void show(from);
   }
 
   #endPlay(): void {
@@ -98,7 +119,7 @@ export class TreasureAnimation {
   }
 
   #clamp(frame: number): number {
-    const last = this.#frames ? this.#frames.length - 1 : Number.POSITIVE_INFINITY;
+    const last = this.#source ? this.#source.count - 1 : Number.POSITIVE_INFINITY;
     return Math.min(Math.max(0, Math.trunc(frame)), last);
   }
 

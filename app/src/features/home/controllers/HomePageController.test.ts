@@ -6,6 +6,7 @@ import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../a
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
 import { HomeRepository } from "../repository/HomeRepository";
+import { FrameSource } from "../animation/FrameSource";
 import type { GifFrame } from "../animation/GifFrames";
 import { HomePageController } from "./HomePageController";
 import { setupAppTest } from "../../../app/testing/setupAppTest";
@@ -42,7 +43,7 @@ function controllerFor(answers: ResponseStatus<UserStageResponse>[]): HomePageCo
   return new HomePageController({
     repository: new FakeHomeRepository(answers),
     readImageSize: async () => ({ width: 4800, height: 1600 }),
-    loadTreasureFrames: async () => frames,
+    loadTreasureFrames: async () => FrameSource.of(frames),
   });
 }
 
@@ -119,7 +120,7 @@ describe("HomePageController scroll", () => {
     const controller = new HomePageController({
       repository: new FakeHomeRepository([stageAnswer(new Stage([], 1, false))]),
       readImageSize: () => new Promise(() => {}),
-      loadTreasureFrames: async () => frames,
+      loadTreasureFrames: async () => FrameSource.of(frames),
     });
     expect([controller.imageWidth, controller.imageHeight]).toEqual([4800, 1600]);
     void controller.getImageSize();
@@ -139,7 +140,7 @@ describe("HomePageController scroll", () => {
       const controller = new HomePageController({
         repository: new FakeHomeRepository([]),
         readImageSize: async () => read,
-        loadTreasureFrames: async () => frames,
+        loadTreasureFrames: async () => FrameSource.of(frames),
       });
       await controller.getImageSize();
       expect([controller.imageWidth, controller.imageHeight]).toEqual(size);

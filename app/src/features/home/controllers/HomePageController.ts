@@ -8,7 +8,8 @@ import { mapBackground, mapBackgroundSize } from "../models/MapPictures";
 import { Stage } from "../models/Stage";
 import { HomeRepository } from "../repository/HomeRepository";
 import { Curves } from "../animation/Curves";
-import { GifFrames, type GifFrame } from "../animation/GifFrames";
+import type { FrameSource } from "../animation/FrameSource";
+import { treasureFrames } from "../animation/treasureFrames";
 import { MapScroll } from "../animation/MapScroll";
 import { TreasureAnimation } from "../animation/TreasureAnimation";
 
@@ -20,7 +21,7 @@ export interface ImageSize {
 export interface HomePageControllerOptions {
   repository?: HomeRepository;
   readImageSize?: (assetPath: string) => Promise<ImageSize | null>;
-  loadTreasureFrames?: () => Promise<readonly GifFrame[]>;
+  loadTreasureFrames?: () => Promise<FrameSource>;
 }
 
 const closedFrame = 11;
@@ -73,13 +74,13 @@ export class HomePageController extends Controller {
   readonly #repository: HomeRepository;
   #closed = false;
   readonly #readImageSize: (assetPath: string) => Promise<ImageSize | null>;
-  readonly #loadTreasureFrames: () => Promise<readonly GifFrame[]>;
+  readonly #loadTreasureFrames: () => Promise<FrameSource>;
 
   constructor(options: HomePageControllerOptions = {}) {
     super();
     this.#repository = options.repository ?? new HomeRepository();
     this.#readImageSize = options.readImageSize ?? readImageSize;
-    this.#loadTreasureFrames = options.loadTreasureFrames ?? (() => GifFrames.treasure());
+    this.#loadTreasureFrames = options.loadTreasureFrames ?? treasureFrames;
     this.treasureAnimation = this.#newTreasure();
   }
 

@@ -5,6 +5,7 @@ import { snackbars } from "../../../framework/Snackbars";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { ResponseFailed, ResponseSuccess, type ResponseStatus } from "../../../app/network/ResponseStatus";
 import { freshApp } from "../../../app/widgets/testing/renderOnPage";
+import { FrameSource } from "../animation/FrameSource";
 import { HomePageController } from "../controllers/HomePageController";
 import { Stage } from "../models/Stage";
 import { UserStageResponse } from "../models/UserStageResponse";
@@ -72,7 +73,7 @@ async function openMap(stage: Stage, params: Record<string, string> = {}): Promi
       new HomePageController({
         repository,
         readImageSize: async () => ({ width: 4800, height: 1600 }),
-        loadTreasureFrames: async () => [],
+        loadTreasureFrames: async () => FrameSource.of([]),
       }),
   );
   render(<FrameworkApp routes={routes} initialRoute="/start" />);
@@ -146,7 +147,7 @@ describe("HomePage stage request", () => {
         new HomePageController({
           repository,
           readImageSize: async () => ({ width: 4800, height: 1600 }),
-          loadTreasureFrames: async () => [],
+          loadTreasureFrames: async () => FrameSource.of([]),
         }),
     );
     render(<FrameworkApp routes={routes} initialRoute="/start" />);

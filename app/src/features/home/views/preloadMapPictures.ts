@@ -24,6 +24,6 @@ export function preloadMapPictures(): void {
     return done;
   });
   void Promise.all(loads).then(() =>
-    import("../animation/GifFrames").then(({ GifFrames }) => GifFrames.treasure()).catch(() => {}),
+    import("../animation/treasureFrames").then(({ treasureFrames }) => treasureFrames()).catch(() => {}),
   );
 }
