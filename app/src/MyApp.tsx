@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { FrameworkApp, navigator, updateLocale } from "./framework";
+import { FrameworkApp, updateLocale } from "./framework";
 import { RoutesPages } from "./app/routes/RoutesPages";
 import { LocalDb } from "./app/config/LocalDb";
 import { localeOfLanguage } from "./app/config/AppLanguage";
@@ -22,12 +22,6 @@ export function MyApp() {
           updateLocale(localeOfLanguage(code));
         });
       });
-    // A stored sign-in leads to the map: its page and pictures load while the splash checks the token.
-    LocalDb.getAccessToken()
-      .then((token) => {
-        if (token && !cancelled) void navigator.preload("/home_page");
-      })
-      .catch(() => {});
     return () => {
       cancelled = true;
     };

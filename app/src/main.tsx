@@ -2,6 +2,8 @@ import { createRoot } from "react-dom/client";
 import { navigator, registry, setTranslations, updateLocale } from "./framework";
 import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
+import { LocalDb } from "./app/config/LocalDb";
+import { RoutesPages } from "./app/routes/RoutesPages";
 import { ClientConfig } from "./app/network/ClientConfig";
 import { OwnTranslation } from "./generated/OwnTranslation";
 import { TabBarController } from "./app/widgets/TabBarController";
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
     );
     return;
   }
+  // A stored sign-in leads to the map: its page and pictures load while the splash checks the token.
+  if (await LocalDb.getAccessToken().catch(() => null)) RoutesPages.preload("/home_page");
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
   // A refused refresh signs the learner out as logout does: the next one starts without this picture.
   AppHelper.clientConfig = new ClientConfig({

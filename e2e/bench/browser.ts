@@ -230,6 +230,9 @@ async function visit(
       return {
         shownMs: state.shownMs,
         longTasks: state.longTasks.filter((task) => task.start <= state.shownMs).map((task) => task.duration),
+        longTaskStarts: state.longTasks
+          .filter((task) => task.start <= state.shownMs)
+          .map((task) => task.start),
         resources,
         documentWire: navigation?.transferSize ?? 0,
       };
@@ -240,7 +243,9 @@ async function visit(
         console.log(
           `  ${String(Math.round(r.startTime)).padStart(6)} → ${String(Math.round(r.responseEnd)).padStart(6)} ms ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
         );
-      console.log(`  long tasks: ${seen.longTasks.map((d) => Math.round(d)).join(", ")}`);
+      console.log(
+        `  long tasks: ${seen.longTasks.map((d, i) => `${Math.round(d)} ms at ${Math.round(seen.longTaskStarts[i])}`).join(", ")}`,
+      );
     }
     let scriptGzip = 0;
     let scriptWire = 0;

@@ -124,6 +124,19 @@ function pageOf(definition: RouteDefinition): Promise<ComponentType> {
 }
 
 /**
+ * Starts loading a route before the navigator has its table (at start-up, before the first render):
+ * what `navigator.preload` does, for a route definition at hand.
+ */
+export async function preloadRoute(definition: RouteDefinition): Promise<void> {
+  try {
+    definition.preload?.();
+    await Promise.all([pageOf(definition), definition.binding?.()]);
+  } catch {
+    // The open will load it again and show its failure.
+  }
+}
+
+/**
  * The stack of routes with their overlays; every entry stays mounted, only the top one is shown.
  * `R` is the table of names and parameters that navigation is checked against.
  */
@@ -210,13 +223,7 @@ export class Navigator<R extends RouteMap = RegisteredRoutes> {
    */
   async preload<N extends RouteName<R>>(name: N): Promise<void> {
     const definition = this.#routes.get(name);
-    if (!definition) return;
-    try {
-      definition.preload?.();
-      await Promise.all([pageOf(definition), definition.binding?.()]);
-    } catch {
-      // The open will load it again and show its failure.
-    }
+    if (definition) await preloadRoute(definition);
   }
 
   currentRoute(): string | undefined {

@@ -4,6 +4,7 @@ export {
   Navigator,
   navigator,
   untypedNavigator,
+  preloadRoute,
   type Binding,
   type OpenRoutes,
   type RegisteredRoutes,

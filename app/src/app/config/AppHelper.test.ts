@@ -26,6 +26,21 @@ beforeEach(async () => {
 afterEach(() => resetFramework());
 
 describe("AppHelper formatting", () => {
+  it.each(["en_US", "ar_SA", "fa_IR"])(
+    "writes whole numbers in %s exactly as Intl does, and the rest through it",
+    (locale) => {
+      updateLocale(locale);
+      const language = locale.slice(0, 2);
+      const intl = new Intl.NumberFormat(language, {
+        numberingSystem: language === "fa" ? "arabext" : "latn",
+        useGrouping: false,
+        maximumFractionDigits: 0,
+      });
+      for (const number of [0, 1, 9, 10, 99.5, 100, 359, 4800, 2 ** 31, 1e20, -3, -0.5, 1e21, Infinity, NaN])
+        expect(AppHelper.formatNumber(number)).toBe(intl.format(number));
+    },
+  );
+
   it.each([
     ["en_US", 0, "0"],
     ["ar_SA", 0, "0"],
@@ -34,6 +49,8 @@ describe("AppHelper formatting", () => {
     ["ar_SA", 1250, "1250"],
     ["fa_IR", 1250, persian("1250")],
     ["en_US", 12.7, "13"],
+    ["fa_IR", 2.5, "۳"],
+    ["en_US", 0.49, "0"],
   ])("formatNumber in %s of %d is %s", (locale, number, text) => {
     updateLocale(locale);
     expect(AppHelper.formatNumber(number)).toBe(text);

@@ -27,6 +27,19 @@ function numberFormat(localeTag: string): Intl.NumberFormat {
   return format;
 }
 
+const persianDigits = "۰۱۲۳۴۵۶۷۸۹";
+
+/**
+ * The app's numbers (points, islands, seconds) are whole and not negative: those are written by hand,
+ * as Intl would, because the first Intl.NumberFormat of a run loads the locale's data, a long task on
+ * a slow phone. Anything else goes to Intl.
+ */
+function formatWhole(number: number, localeTag: string): string {
+  if (!(number >= 0 && number < 1e21)) return numberFormat(localeTag).format(number);
+  const digits = String(Math.round(number));
+  return localeTag.startsWith("fa") ? digits.replace(/\d/g, (digit) => persianDigits[Number(digit)]) : digits;
+}
+
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
 
 /** Shared static helpers: messages, validation, formatting, the stored user's id and the one client. */
@@ -102,7 +115,7 @@ export class AppHelper {
 
   /** A whole number without grouping, in Persian digits for Persian and Latin digits otherwise. */
   static formatNumber(number: number): string {
-    return numberFormat(currentLocale() ?? "en_US").format(number);
+    return formatWhole(number, currentLocale() ?? "en_US");
   }
 
   /** MM:SS below an hour, HH:MM:SS from an hour on. */

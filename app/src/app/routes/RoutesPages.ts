@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { Binding, RouteDefinition } from "../../framework";
+import { preloadRoute, type Binding, type RouteDefinition } from "../../framework";
 import type { AppRouteName } from "./AppRoutes";
 import { preloadMapPictures } from "../../features/home/views/preloadMapPictures";
 import { SplashBinding } from "../../features/splash/bindings/SplashBinding";
@@ -151,5 +151,11 @@ export class RoutesPages {
       ...galleryRoutes,
     ];
     return this.table;
+  }
+
+  /** Starts loading a route that will likely open soon, before the navigator has mounted the table. */
+  static preload(name: AppRouteName): void {
+    const definition = this.routes.find((route) => route.name === name);
+    if (definition) void preloadRoute(definition);
   }
 }

@@ -52,6 +52,10 @@ export class MapScroll {
     if (!element) return Promise.resolve();
     const from = this.offset;
     const start = performance.now();
+    // Read once: asking for the extent and the direction at every frame makes the browser lay the
+    // page out again while the map's pictures arrive.
+    const max = this.maxScrollExtent;
+    const sign = this.#rightToLeft(element) ? -1 : 1;
     return new Promise<void>((resolve) => {
       let frame = 0;
       const stop = () => {
@@ -64,7 +68,7 @@ export class MapScroll {
       const step = (now: number) => {
         if (!element.isConnected) return stop();
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        this.jumpTo(from + (target - from) * curve(t));
+        element.scrollLeft = sign * Math.min(Math.max(from + (target - from) * curve(t), 0), max);
         if (t >= 1) stop();
         else frame = requestAnimationFrame(step);
       };
