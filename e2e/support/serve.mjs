@@ -31,6 +31,8 @@ const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     BRINEVOY_PUBLIC_URL: `http://127.0.0.1:${port}`,
     BRINEVOY_DATA_DIR: dataDir,
     BRINEVOY_APP_DIR: appDir,
+    // The suite makes a few hundred accounts from one address within minutes.
+    BRINEVOY_REGISTER_LIMIT: "100000",
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));

@@ -102,7 +102,7 @@ export class AppTheme {
       filled: true,
       isDense: true,
       contentPadding: { inline: 16, block: 0 },
-      hintColor: "rgb(255 255 255 / 0.5)",
+      hintColor: "#6b6b6b",
       borderRadius: 16,
       borderColor: colors.onPrimary,
       borderWidth: 1,
@@ -114,6 +114,16 @@ export class AppTheme {
   static readonly colors = colors;
   static readonly standardColors = standardColors;
   static readonly snackbarColors = snackbarColors;
+  /**
+   * The brown-to-black pill of the second actions (register, quiz): the brown deepened from
+   * 0xFFC58951, on which a white label cannot reach 4.5:1.
+   */
+  static readonly warmButtonColors: readonly string[] = [
+    "#6e431f",
+    "#6e431f",
+    colors.tertiary,
+    colors.tertiary,
+  ];
   static readonly textStyles = textStyles;
   static readonly fontFamily = fontFamily;
 
@@ -122,12 +132,17 @@ export class AppTheme {
     return `var(--color-${kebab(name)})`;
   }
 
-  /** The CSS of a text style, optionally with another colour. */
+  /** A size in the spec's logical pixels as rem, so the system's text size scales it (16 to 1rem). */
+  static rem(pixels: number): string {
+    return `${pixels / 16}rem`;
+  }
+
+  /** The CSS of a text style, optionally with another colour; its size in rem. */
   static textStyle(name: TextStyleName, color?: string): CSSProperties {
     const style = textStyles[name];
     return {
       fontFamily: "var(--font-family)",
-      fontSize: style.fontSize,
+      fontSize: AppTheme.rem(style.fontSize),
       fontWeight: style.fontWeight,
       color: color ?? style.color,
     };

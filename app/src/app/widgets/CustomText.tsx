@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { AppTheme } from "../config/AppTheme";
 import "./widgets.css";
 
 export type TextOverflow = "ellipsis" | "clip" | "visible";
@@ -27,7 +28,14 @@ export function CustomText({
   lineHeight = 1.5,
   className,
 }: CustomTextProps) {
-  const style: CSSProperties = { fontSize, fontWeight, color, textAlign, lineHeight };
+  // The size is in logical pixels, drawn in rem so that the system's text size enlarges it.
+  const style: CSSProperties = {
+    fontSize: fontSize === undefined ? undefined : AppTheme.rem(fontSize),
+    fontWeight,
+    color,
+    textAlign,
+    lineHeight,
+  };
   const classes = ["custom-text", `custom-text--${overflow}`, className].filter(Boolean).join(" ");
   if (onTap) {
     return (

@@ -86,11 +86,12 @@ export function CustomTextField({
     "--field-radius": `${borderRadius ?? 12}px`,
     "--field-error-radius": `${borderRadius ?? 10}px`,
   };
+  const rem = (pixels: number | undefined) => (pixels === undefined ? undefined : AppTheme.rem(pixels));
   const suffix: CSSProperties = {
-    minInlineSize: suffixIconConstraints?.minWidth ?? 48,
-    maxInlineSize: suffixIconConstraints?.maxWidth,
-    minBlockSize: suffixIconConstraints?.minHeight ?? 48,
-    maxBlockSize: suffixIconConstraints?.maxHeight,
+    minInlineSize: rem(suffixIconConstraints?.minWidth ?? 48),
+    maxInlineSize: rem(suffixIconConstraints?.maxWidth),
+    minBlockSize: rem(suffixIconConstraints?.minHeight ?? 48),
+    maxBlockSize: rem(suffixIconConstraints?.maxHeight),
   };
   const errorId = `${id}-error`;
   return (

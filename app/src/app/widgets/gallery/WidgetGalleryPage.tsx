@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { registry, tr } from "../../../framework";
+import { registry, tr, untypedNavigator } from "../../../framework";
 import { LocalDb } from "../../config/LocalDb";
 import { AppTheme } from "../../config/AppTheme";
 import { Form } from "../../forms/Form";
@@ -187,6 +187,11 @@ export function WidgetGalleryPage() {
                 showClose: true,
               })
             }
+          />
+          {/* A route no table has: the app's own "Page not found". */}
+          <CustomButton
+            text={tr("others_page_not_found")}
+            onPressed={() => void untypedNavigator.push("/missing_page")}
           />
           <CustomButton
             text={tr("others_your_result")}

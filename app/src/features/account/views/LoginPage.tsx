@@ -51,70 +51,75 @@ export function LoginPage() {
       <BackgroundImageWidget imagePath="assets/images/login_background.png" />
       <Form formKey={formKey} onSubmit={signIn} className="login-page__form">
         <h1 className={`login-page__title ${AppTheme.textClass("headlineLarge")}`}>{tr("Auth_sign_in")}</h1>
-        <EmailSuggestionField
-          controller={email}
-          label={tr("Auth_email")}
-          labelClassName={labelClass}
-          suggestionsOf={() => LoginPage.list}
-        />
-        <Builder controller={controller} id={LoginPageController.showPasswordUpdateKey}>
-          {() => (
-            <CustomTextField
-              className="login-page__password"
-              controller={password}
-              label={tr("Auth_password")}
-              labelClassName={labelClass}
-              validator={AppHelper.checkValidation}
-              obscureText={!controller.isPasswordShown}
-              inputProps={{ autoComplete: "current-password" }}
-              suffixIcon={
-                <PasswordEye shown={controller.isPasswordShown} onTap={() => controller.showPassword()} />
-              }
-            />
-          )}
-        </Builder>
-        <div className="login-page__row">
-          <RememberMeWidget />
-          <button
-            type="button"
-            className={`link-button login-page__forget ${AppTheme.textClass("bodySmall")}`}
-            onClick={() => void navigator.push("/forget_password")}
-          >
-            {tr("Auth_forget_password")}
-          </button>
-        </div>
-        <p className={`login-page__privacy ${AppTheme.textClass("bodyMedium")}`}>
-          {tr("Profile_privacyPolicyTxt")}
-          <button
-            type="button"
-            className="link-button login-page__privacy-link"
-            onClick={() => void navigator.push("/privacy_policy_page")}
-          >
-            {tr("Profile_privacyPolicyTxt2")}
-          </button>
-          {tr("Profile_privacyPolicyTxt3")}
-        </p>
-        <div className="login-page__submit">
-          <Builder controller={controller} id={LoginPageController.loginStatusUpdateKey}>
+        {/* The navy texts on a light panel: the rays and the sea behind them vary too much. */}
+        <div className="login-page__panel">
+          <EmailSuggestionField
+            controller={email}
+            label={tr("Auth_email")}
+            labelClassName={labelClass}
+            suggestionsOf={() => LoginPage.list}
+          />
+          <Builder controller={controller} id={LoginPageController.showPasswordUpdateKey}>
             {() => (
-              <GradientButton
-                text={tr("Auth_login")}
-                isLoading={controller.requestStatus.status === Status.loading}
-                onTap={signIn}
+              <CustomTextField
+                className="login-page__password"
+                controller={password}
+                label={tr("Auth_password")}
+                labelClassName={labelClass}
+                validator={AppHelper.checkValidation}
+                obscureText={!controller.isPasswordShown}
+                inputProps={{ autoComplete: "current-password" }}
+                suffixIcon={
+                  <PasswordEye shown={controller.isPasswordShown} onTap={() => controller.showPassword()} />
+                }
               />
             )}
           </Builder>
+          <div className="login-page__row">
+            <RememberMeWidget />
+            <button
+              type="button"
+              className={`link-button login-page__forget ${AppTheme.textClass("bodySmall")}`}
+              onClick={() => void navigator.push("/forget_password")}
+            >
+              {tr("Auth_forget_password")}
+            </button>
+          </div>
+          <p className={`login-page__privacy ${AppTheme.textClass("bodyMedium")}`}>
+            {tr("Profile_privacyPolicyTxt")}
+            <button
+              type="button"
+              className="link-button login-page__privacy-link"
+              onClick={() => void navigator.push("/privacy_policy_page")}
+            >
+              {tr("Profile_privacyPolicyTxt2")}
+            </button>
+            {tr("Profile_privacyPolicyTxt3")}
+          </p>
+          <div className="login-page__submit">
+            <Builder controller={controller} id={LoginPageController.loginStatusUpdateKey}>
+              {() => (
+                <GradientButton
+                  text={tr("Auth_login")}
+                  isLoading={controller.requestStatus.status === Status.loading}
+                  onTap={signIn}
+                />
+              )}
+            </Builder>
+          </div>
+          <button
+            type="button"
+            className="login-page__register"
+            onClick={() => void navigator.replace("/register_page")}
+          >
+            <span className={`login-page__register-text ${AppTheme.textClass("titleMedium")}`}>
+              {tr("Auth_don_not_have_account")}
+            </span>{" "}
+            <span className={`login-page__register-link ${AppTheme.textClass("titleSmall")}`}>
+              {tr("Auth_register")}
+            </span>
+          </button>
         </div>
-        <button
-          type="button"
-          className="login-page__register"
-          onClick={() => void navigator.replace("/register_page")}
-        >
-          <span className={AppTheme.textClass("titleMedium")}>{tr("Auth_don_not_have_account")}</span>{" "}
-          <span className={`login-page__register-link ${AppTheme.textClass("titleSmall")}`}>
-            {tr("Auth_register")}
-          </span>
-        </button>
       </Form>
     </main>
   );

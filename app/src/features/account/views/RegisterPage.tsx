@@ -71,109 +71,112 @@ export function RegisterPage() {
         <h1 className={`register-page__title ${AppTheme.textClass("headlineMedium")}`}>
           {tr("Auth_sign_up")}
         </h1>
-        <div className="register-page__fields">
-          <div className="register-page__pair">
-            <CustomTextField
-              controller={fields.fullName}
-              label={tr("Auth_full_name")}
-              labelClassName={labelClass}
-              validator={AppHelper.checkValidation}
-              inputProps={{ autoComplete: "name" }}
-            />
-            <CustomTextField
-              controller={fields.userName}
-              label={tr("Auth_user_name")}
-              labelClassName={labelClass}
-              validator={AppHelper.checkValidation}
-              inputProps={{ autoComplete: "username" }}
-            />
-          </div>
-          <CustomTextField
-            controller={fields.email}
-            label={tr("Auth_email")}
-            labelClassName={labelClass}
-            validator={AppHelper.checkValidation}
-            inputProps={{ type: "email", inputMode: "email", autoComplete: "email" }}
-          />
-          <CustomTextField
-            className="register-page__country"
-            controller={fields.country}
-            label={tr("Auth_country")}
-            labelClassName={labelClass}
-            validator={AppHelper.checkValidation}
-            readOnly
-            onTap={chooseCountry}
-            inputProps={{
-              "aria-haspopup": "dialog",
-              onKeyDown: (event) => {
-                if (event.key === "Enter" || event.key === " ") {
-                  event.preventDefault();
-                  chooseCountry();
-                }
-              },
-            }}
-          />
-          <CustomTextField
-            controller={fields.school}
-            label={tr("Auth_school")}
-            labelClassName={labelClass}
-            validator={AppHelper.checkValidation}
-          />
-          <Builder controller={controller} id={RegisterPageController.showPasswordUpdateKey}>
-            {() => (
+        {/* The white texts on a dusk panel: the clouds, the sun and its path behind them are light. */}
+        <div className="register-page__panel">
+          <div className="register-page__fields">
+            <div className="register-page__pair">
               <CustomTextField
-                controller={fields.password}
-                label={tr("Auth_password")}
+                controller={fields.fullName}
+                label={tr("Auth_full_name")}
                 labelClassName={labelClass}
-                validator={registerPasswordError}
-                obscureText={!controller.isPasswordShown}
-                inputProps={{ autoComplete: "new-password" }}
-                suffixIcon={
-                  <PasswordEye shown={controller.isPasswordShown} onTap={() => controller.showPassword()} />
-                }
+                validator={AppHelper.checkValidation}
+                inputProps={{ autoComplete: "name" }}
               />
-            )}
-          </Builder>
-          <Builder controller={controller} id={RegisterPageController.changeLanguageUpdateKey}>
-            {() => (
-              <fieldset className="register-page__radios" aria-label={tr("Profile_language")}>
-                {radios.map((radio) => (
-                  <label key={radio} className="register-page__radio">
-                    <input
-                      type="radio"
-                      name="language"
-                      value={radio}
-                      checked={controller.selectedLanguage === radio}
-                      onChange={(event) => void controller.changeSelectedLanguage(event.target.value)}
-                    />
-                    {radio}
-                  </label>
-                ))}
-              </fieldset>
-            )}
-          </Builder>
-        </div>
-        <div className="register-page__submit">
-          <Builder controller={controller} id={RegisterPageController.registerUserUpdateKey}>
-            {() => (
-              <GradientButton
-                text={tr("Auth_create_account")}
-                isLoading={controller.requestStatus.status === Status.loading}
-                onTap={createAccount}
+              <CustomTextField
+                controller={fields.userName}
+                label={tr("Auth_user_name")}
+                labelClassName={labelClass}
+                validator={AppHelper.checkValidation}
+                inputProps={{ autoComplete: "username" }}
               />
-            )}
-          </Builder>
+            </div>
+            <CustomTextField
+              controller={fields.email}
+              label={tr("Auth_email")}
+              labelClassName={labelClass}
+              validator={AppHelper.checkValidation}
+              inputProps={{ type: "email", inputMode: "email", autoComplete: "email" }}
+            />
+            <CustomTextField
+              className="register-page__country"
+              controller={fields.country}
+              label={tr("Auth_country")}
+              labelClassName={labelClass}
+              validator={AppHelper.checkValidation}
+              readOnly
+              onTap={chooseCountry}
+              inputProps={{
+                "aria-haspopup": "dialog",
+                onKeyDown: (event) => {
+                  if (event.key === "Enter" || event.key === " ") {
+                    event.preventDefault();
+                    chooseCountry();
+                  }
+                },
+              }}
+            />
+            <CustomTextField
+              controller={fields.school}
+              label={tr("Auth_school")}
+              labelClassName={labelClass}
+              validator={AppHelper.checkValidation}
+            />
+            <Builder controller={controller} id={RegisterPageController.showPasswordUpdateKey}>
+              {() => (
+                <CustomTextField
+                  controller={fields.password}
+                  label={tr("Auth_password")}
+                  labelClassName={labelClass}
+                  validator={registerPasswordError}
+                  obscureText={!controller.isPasswordShown}
+                  inputProps={{ autoComplete: "new-password" }}
+                  suffixIcon={
+                    <PasswordEye shown={controller.isPasswordShown} onTap={() => controller.showPassword()} />
+                  }
+                />
+              )}
+            </Builder>
+            <Builder controller={controller} id={RegisterPageController.changeLanguageUpdateKey}>
+              {() => (
+                <fieldset className="register-page__radios" aria-label={tr("Profile_language")}>
+                  {radios.map((radio) => (
+                    <label key={radio} className="register-page__radio">
+                      <input
+                        type="radio"
+                        name="language"
+                        value={radio}
+                        checked={controller.selectedLanguage === radio}
+                        onChange={(event) => void controller.changeSelectedLanguage(event.target.value)}
+                      />
+                      {radio}
+                    </label>
+                  ))}
+                </fieldset>
+              )}
+            </Builder>
+          </div>
+          <div className="register-page__submit">
+            <Builder controller={controller} id={RegisterPageController.registerUserUpdateKey}>
+              {() => (
+                <GradientButton
+                  text={tr("Auth_create_account")}
+                  isLoading={controller.requestStatus.status === Status.loading}
+                  onTap={createAccount}
+                />
+              )}
+            </Builder>
+          </div>
+          <button
+            type="button"
+            className="register-page__login"
+            onClick={() => void navigator.replace("/login_page")}
+          >
+            <span className={AppTheme.textClass("titleMedium")}>{tr("Auth_have_account")}</span>{" "}
+            <span className={`register-page__login-link ${AppTheme.textClass("titleMedium")}`}>
+              {tr("Auth_login")}
+            </span>
+          </button>
         </div>
-        <button
-          type="button"
-          className="register-page__login"
-          onClick={() => void navigator.replace("/login_page")}
-        >
-          <span className={AppTheme.textClass("titleMedium")}>{tr("Auth_have_account")}</span>{" "}
-          <span className={`register-page__login-link ${AppTheme.textClass("titleMedium")}`}>
-            {tr("Auth_login")}
-          </span>
-        </button>
       </Form>
     </main>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from "react";
 import { navigator, registry, tr, useFind, useLocale, useRouteParams, useUpdates } from "../../../framework";
 import { AppHelper } from "../../../app/config/AppHelper";
 import { AppTheme } from "../../../app/config/AppTheme";
@@ -17,7 +17,7 @@ import { TreasureGif } from "./TreasureGif";
 import "./HomePage.css";
 import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
-const quizColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
+const quizColors = AppTheme.warmButtonColors;
 
 interface Size {
   width: number;
@@ -52,7 +52,7 @@ function HintBubble({
   useUpdates(controller, HomePageController.showDialogUpdateKey);
   if (!controller.showHint) return null;
   return (
-    <div className="home-map__hint" style={{ left, top }}>
+    <div className="home-map__hint" style={{ left, top, "--hint-top": `${top}px` } as CSSProperties}>
       <HomePageHintDialog />
     </div>
   );

@@ -7,7 +7,7 @@ import { StoryColumn } from "./StoryColumn";
 import "./intro.css";
 import { useAppTitle } from "../../../app/widgets/useAppTitle";
 
-const registerColors = ["#c58951", "#c58951", AppTheme.colors.tertiary, AppTheme.colors.tertiary];
+const registerColors = AppTheme.warmButtonColors;
 
 /** Only the exact text "false" hides the buttons. */
 export function showButtonsOf(params: AppRouteParams<"/introduction_page">): boolean {

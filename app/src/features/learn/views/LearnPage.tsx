@@ -56,15 +56,19 @@ function FinishButton({
 }
 
 /**
- * The text slide's scrolling box, with a sign at its foot while more text lies below: a lesson
- * that stops mid-paragraph would otherwise look finished. A tap on the sign scrolls on.
+ * The text slide's scrolling box, with a sign under it while more text lies below: a lesson that
+ * stops mid-paragraph would otherwise look finished. A tap on the sign scrolls on. The sign's row
+ * stays while the text scrolls at all, so the box does not jump when the end is reached.
  */
 function ScrollingSlide({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [more, setMore] = useState(false);
+  const [scrollable, setScrollable] = useState(false);
   const measure = useCallback(() => {
     const element = box.current;
-    if (element) setMore(element.scrollTop + element.clientHeight < element.scrollHeight - 4);
+    if (!element) return;
+    setScrollable(element.scrollHeight > element.clientHeight + 4);
+    setMore(element.scrollTop + element.clientHeight < element.scrollHeight - 4);
   }, []);
   useLayoutEffect(() => {
     const element = box.current;
@@ -81,15 +85,18 @@ function ScrollingSlide({ children }: { children: ReactNode }) {
       <div ref={box} className="learn-page__slide" onScroll={measure} data-more={more || undefined}>
         {children}
       </div>
-      {more && (
-        <button
-          type="button"
-          className="learn-page__more"
-          onClick={() => box.current?.scrollBy({ top: box.current.clientHeight * 0.8, behavior: "smooth" })}
-        >
-          <span>{tr("others_more_below")}</span>
-          <span className="learn-page__more-arrow" aria-hidden="true" />
-        </button>
+      {scrollable && (
+        <div className="learn-page__more-row">
+          <button
+            type="button"
+            className="learn-page__more"
+            hidden={!more}
+            onClick={() => box.current?.scrollBy({ top: box.current.clientHeight * 0.8, behavior: "smooth" })}
+          >
+            <span>{tr("others_more_below")}</span>
+            <span className="learn-page__more-arrow" aria-hidden="true" />
+          </button>
+        </div>
       )}
     </div>
   );

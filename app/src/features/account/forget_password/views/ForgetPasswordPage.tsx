@@ -41,6 +41,7 @@ export function ForgetPasswordPage() {
       <Form formKey={formKey} onSubmit={() => void next()} className="recovery-page__form">
         <CustomTextField
           controller={controller.emailController}
+          label={tr("Auth_email")}
           hintText={tr("Auth_email")}
           validator={AppHelper.checkValidation}
           inputProps={{ type: "email", inputMode: "email", autoComplete: "email" }}

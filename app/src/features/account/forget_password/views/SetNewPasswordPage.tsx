@@ -41,12 +41,14 @@ export function SetNewPasswordPage() {
       <Form formKey={controller.formKey} onSubmit={() => void send()} className="recovery-page__form">
         <CustomTextField
           controller={controller.newPasswordController}
-          hintText={tr("Auth_new_password")}
+          label={tr("Auth_new_password")}
+          hintText={tr("Auth_at_least_pass")}
           validator={newPasswordError}
           inputProps={{ autoComplete: "new-password" }}
         />
         <CustomTextField
           controller={controller.confirmPasswordController}
+          label={tr("Auth_confirm_new_password")}
           hintText={tr("Auth_confirm_new_password")}
           validator={(value) => confirmationError(value, controller.newPasswordController.text)}
           inputProps={{ autoComplete: "new-password" }}
