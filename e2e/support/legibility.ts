@@ -481,3 +481,36 @@ export async function clipFindings(page: Page): Promise<ClipFinding[]> {
     return findings;
   });
 }
+
+/** A text whose size does not follow the root size (set in pixels, not in rem). */
+export interface FixedSizeFinding {
+  text: string;
+  fontSize: number;
+}
+
+/**
+ * With the root size doubled by the style `#${styleId}`, gives the visible texts whose size does not
+ * shrink back to about half when that style is taken away: they would not follow the system's text
+ * size setting.
+ */
+export async function fixedSizeFindings(page: Page, styleId: string): Promise<FixedSizeFinding[]> {
+  const sizes = () =>
+    page.evaluate(() => {
+      const found: { text: string; fontSize: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        const text = (node.textContent ?? "").trim();
+        if (!element || text === "" || element.closest("[inert], [hidden], script, style")) continue;
+        if (element.getClientRects().length === 0) continue;
+        found.push({ text: text.slice(0, 40), fontSize: parseFloat(getComputedStyle(element).fontSize) });
+      }
+      return found;
+    });
+  const doubled = await sizes();
+  await page.evaluate((id) => document.getElementById(id)?.remove(), styleId);
+  const usual = await sizes();
+  return doubled
+    .filter((text, index) => usual[index] !== undefined && text.fontSize < usual[index].fontSize * 1.9)
+    .map((text) => ({ text: text.text, fontSize: text.fontSize }));
+}

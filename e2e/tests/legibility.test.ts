@@ -1,6 +1,12 @@
 import { appendFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { axeFindings, clipFindings, contrastFindings, touchFindings } from "../support/legibility";
+import {
+  axeFindings,
+  clipFindings,
+  contrastFindings,
+  fixedSizeFindings,
+  touchFindings,
+} from "../support/legibility";
 import { codes, screens } from "../support/screens";
 
 // With BRINEVOY_LEGIBILITY_LOG set, each screen's findings are also appended there as one JSON line.
@@ -27,7 +33,8 @@ for (const code of codes) {
   }
 }
 
-// The main screens with the system's text size at 200%: every text still whole (scrolling is fine).
+// The main screens with the system's text size at 200%: every text grows with it and stays whole
+// (scrolling is fine).
 const mainScreens = [
   "introduction",
   "login",
@@ -48,12 +55,13 @@ const mainScreens = [
 
 for (const code of codes) {
   for (const screen of screens.filter((candidate) => mainScreens.includes(candidate.name))) {
-    test(`${screen.name} in ${code} at 200% text: nothing cut off`, async ({ page }) => {
+    test(`${screen.name} in ${code} at 200% text: every text grows, nothing cut off`, async ({ page }) => {
       test.setTimeout(120_000);
       // As a browser or a phone set to twice the usual text size does: the root size doubles.
       await page.addInitScript(() => {
         document.addEventListener("DOMContentLoaded", () => {
           const style = document.createElement("style");
+          style.id = "root-size-200";
           style.textContent = "html { font-size: 200% !important; }";
           document.head.append(style);
         });
@@ -62,8 +70,11 @@ for (const code of codes) {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: test.info().outputPath(`${screen.name}-${code}-200.png`) });
       const clipped = await clipFindings(page);
-      if (log) appendFileSync(log, `${JSON.stringify({ screen: `${screen.name}@200%`, code, clipped })}\n`);
-      expect(clipped, "texts cut off at 200%").toEqual([]);
+      const fixed = await fixedSizeFindings(page, "root-size-200");
+      if (log)
+        appendFileSync(log, `${JSON.stringify({ screen: `${screen.name}@200%`, code, clipped, fixed })}\n`);
+      expect.soft(clipped, "texts cut off at 200%").toEqual([]);
+      expect.soft(fixed, "texts that do not grow with the system's text size").toEqual([]);
     });
   }
 }
