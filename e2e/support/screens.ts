@@ -311,6 +311,39 @@ export const screens: readonly Screen[] = [
       await expect(page.locator(".answers-list__mark").first()).toBeVisible();
     },
   },
+  {
+    name: "congratulation",
+    open: async (page, code) => {
+      await page.route("**/set-quize/app/answer-question**", (route) =>
+        route.fulfill({
+          json: {
+            success: true,
+            scope: "quiz",
+            error: "",
+            data: { message: "All eight islands!", showLicense: true, navigate: false },
+          },
+        }),
+      );
+      await quiz(page, code);
+      const options = page.locator(".answers-list__option");
+      while (!(await page.getByRole("dialog").isVisible())) {
+        if (await options.first().isEnabled()) {
+          await options.first().click();
+          await top(page).locator(".quiz-page__submit .gradient-button").click();
+        }
+        await page.waitForTimeout(300);
+      }
+      // The page gives way to the certificate after two seconds; that hand-over is held here so the
+      // page stays while it is measured. (A paused clock would stop axe's own timers too.)
+      await page.evaluate(() => {
+        const original = window.setTimeout;
+        window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+          original(handler, ms === 2000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
+      });
+      await page.getByRole("dialog").getByRole("button").click();
+      await expect(page.locator(".congratulation")).toBeVisible();
+    },
+  },
   { name: "profile", open: profile },
   {
     name: "logout-dialog",

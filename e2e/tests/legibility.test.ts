@@ -18,7 +18,10 @@ for (const code of codes) {
       test.setTimeout(120_000);
       await screen.open(page, code);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: test.info().outputPath(`${screen.name}-${code}.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`${screen.name}-${code}.png`),
+        animations: "disabled",
+      });
 
       const axe = await axeFindings(page);
       const contrast = await contrastFindings(page);
@@ -68,7 +71,10 @@ for (const code of codes) {
       });
       await screen.open(page, code);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: test.info().outputPath(`${screen.name}-${code}-200.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`${screen.name}-${code}-200.png`),
+        animations: "disabled",
+      });
       const clipped = await clipFindings(page);
       const fixed = await fixedSizeFindings(page, "root-size-200");
       if (log)
