@@ -35,6 +35,8 @@ export async function serveContentMedia(app: FastifyInstance, root: string, pref
     prefix,
     decorateReply: false,
     index: false,
+    // Our own cache-control is set below; send's default "max-age=0" would replace it.
+    cacheControl: false,
     setHeaders: (reply) => setCacheControl(reply, daily),
   });
 }
@@ -46,12 +48,20 @@ export async function serveContentMedia(app: FastifyInstance, root: string, pref
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<boolean> {
   if (!existsSync(join(appDir, "index.html"))) return false;
   const hashed = hashedFiles(appDir);
+  // setHeaders is handed the raw response, whose Vary the reply's own (CORS's "Origin") would replace.
+  const precompressedAnswers = new WeakSet<object>();
+  app.addHook("onSend", async (_request, reply, payload) => {
+    if (precompressedAnswers.has(reply.raw)) addVary(reply, "accept-encoding");
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root: appDir,
     prefix: "/",
     wildcard: true,
     preCompressed: true,
+    cacheControl: false,
     setHeaders: (reply, path) => {
+      precompressedAnswers.add(reply);
       const file = relative(appDir, path).split(sep).join("/").replace(compressedSuffix, "");
       setCacheControl(reply, hashed.has(file) ? immutable : file === "index.html" ? revalidate : daily);
     },
@@ -59,8 +69,18 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<bo
   return true;
 }
 
-function setCacheControl(reply: FastifyReply, value: string): void {
-  reply.header("cache-control", value);
+type HeaderTarget = { setHeader(name: string, value: string): unknown };
+
+/** A brotli, gzip or plain body is chosen by the request's accept-encoding: caches must key on it. */
+function addVary(reply: FastifyReply, field: string): void {
+  const current = reply.getHeader("vary");
+  const fields = typeof current === "string" && current !== "" ? current.split(/\s*,\s*/) : [];
+  if (!fields.some((name) => name.toLowerCase() === field))
+    reply.header("vary", [...fields, field].join(", "));
+}
+
+function setCacheControl(reply: HeaderTarget, value: string): void {
+  reply.setHeader("cache-control", value);
 }
 
 /** Whether a path names a file (it has an extension) rather than a page of the app. */
