@@ -99,7 +99,13 @@ describe("HomePage islands", () => {
     for (let island = 1; island <= 8; island++) {
       const isOpen = open.includes(island);
       expect(islandPicture(island).style.opacity).toBe(isOpen ? "1" : "0.3");
-      expect(islandPicture(island).closest(".level-image")!.getAttribute("data-open")).toBe(String(isOpen));
+      const level = islandPicture(island).closest(".level-image")!;
+      expect(level.getAttribute("data-open")).toBe(String(isOpen));
+      // Not the shade alone: a closed island carries a padlock and says so in its name.
+      expect(level.querySelector(".level-image__lock") !== null).toBe(!isOpen);
+      expect(level.querySelector("button")!.getAttribute("aria-label")).toBe(
+        isOpen ? `Lessons ${island}` : `Lessons ${island}, locked`,
+      );
     }
   });
 
@@ -122,7 +128,7 @@ describe("HomePage islands", () => {
 
   it("says why a closed island is closed, in the orange warning, and opens nothing", async () => {
     const repository = await openMap(new Stage([], 1, false));
-    fireEvent.click(screen.getByRole("button", { name: "Lessons 2" }));
+    fireEvent.click(screen.getByRole("button", { name: "Lessons 2, locked" }));
     expect(screen.getByText("Passed previous lessons first!")).toBeTruthy();
     expect(snackbars.items()).toMatchObject([{ background: "#ff9800" }]);
     expect(navigator.currentRoute()).toBe("/home_page");

@@ -48,10 +48,22 @@ export function LevelImage({
       <button
         type="button"
         className="level-image__island"
-        aria-label={label}
+        aria-label={open || !label ? label : `${label}, ${tr("others_level_locked")}`}
         onClick={open ? () => void openLessons() : () => AppHelper.showWarning(tr("others_lessons_error"))}
       >
         {picture}
+        {/* A closed island is faint and carries the padlock of the lessons list, so not only its
+            shade tells it apart. */}
+        {!open && (
+          <img
+            className="level-image__lock"
+            src={assetUrl("assets/images/lock.png")}
+            alt=""
+            width={36}
+            height={36}
+            draggable={false}
+          />
+        )}
       </button>
       <div className="level-image__key" style={{ left: keyLeft, top: keyTop }}>
         <img src={assetUrl(keyPicture)} alt="" width={30} height={30} draggable={false} />
