@@ -33,6 +33,7 @@ const enUS = {
   others_right_answer: "Right answer",
   others_your_choice_right: "Your choice: right",
   others_your_choice_wrong: "Your choice: wrong",
+  others_greeting_comma: ", ",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -70,6 +71,7 @@ const arSA: Catalogue = {
   others_right_answer: "الإجابة الصحيحة",
   others_your_choice_right: "اختيارك: صحيح",
   others_your_choice_wrong: "اختيارك: خطأ",
+  others_greeting_comma: "، ",
 };
 
 const faIR: Catalogue = {
@@ -103,6 +105,7 @@ const faIR: Catalogue = {
   others_right_answer: "پاسخ درست",
   others_your_choice_right: "انتخاب شما: درست",
   others_your_choice_wrong: "انتخاب شما: نادرست",
+  others_greeting_comma: "، ",
 };
 
 export class OwnTranslation {

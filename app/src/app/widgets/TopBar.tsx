@@ -47,9 +47,10 @@ export function TopBar({ showBackButton, onReturn }: TopBarProps) {
           placeholder={<span className="top-bar__empty-picture" data-testid="empty-profile-picture" />}
         />
       </button>
-      {/* The name is isolated: a Latin name in a Persian greeting keeps its "!" at the end. */}
+      {/* The name is isolated: a Latin name in a Persian greeting keeps its "!" at the end. Arabic
+          and Persian take their own comma. */}
       <h1 className="top-bar__greeting">
-        {`${tr("others_hello")}, `}
+        {`${tr("others_hello")}${tr("others_greeting_comma")}`}
         <bdi>{user?.userName ?? ""}</bdi>!
       </h1>
       {showBackButton && (
