@@ -514,3 +514,42 @@ export async function fixedSizeFindings(page: Page, styleId: string): Promise<Fi
     .filter((text, index) => usual[index] !== undefined && text.fontSize < usual[index].fontSize * 1.9)
     .map((text) => ({ text: text.text, fontSize: text.fontSize }));
 }
+
+/** A text field too narrow to show a word of what is typed into it. */
+export interface NarrowFieldFinding {
+  field: string;
+  /** The room for text inside the field, in widths of its own font size. */
+  ems: number;
+}
+
+/** The smallest room for text in a field: about seven letters of its own size. A field across the
+ * phone at 200% has about 5.5. */
+const smallestFieldEms = 4;
+
+/**
+ * Every visible text field whose room for text (its width less padding and border) is under four
+ * times its own font size: with a large text size such a field shows only a few letters of a name
+ * or an address. Fields made for a short code (a maximum length of 6 or less) are left out.
+ */
+export async function narrowFieldFindings(page: Page): Promise<NarrowFieldFinding[]> {
+  return page.evaluate((smallest) => {
+    const findings: { field: string; ems: number }[] = [];
+    for (const field of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
+      if (field.closest("[inert], [hidden]") || field.getClientRects().length === 0) continue;
+      if (["checkbox", "radio", "hidden", "range", "file", "submit", "button"].includes(field.type)) continue;
+      if (field.maxLength > 0 && field.maxLength <= 6) continue;
+      const style = getComputedStyle(field);
+      if (style.visibility !== "visible" || style.opacity === "0") continue;
+      const room =
+        field.getBoundingClientRect().width -
+        ["paddingInlineStart", "paddingInlineEnd", "borderInlineStartWidth", "borderInlineEndWidth"]
+          .map((side) => parseFloat(style[side as keyof CSSStyleDeclaration] as string) || 0)
+          .reduce((sum, value) => sum + value, 0);
+      const ems = room / parseFloat(style.fontSize);
+      const label = field.labels?.[0]?.textContent ?? field.getAttribute("aria-label") ?? field.placeholder;
+      if (ems < smallest)
+        findings.push({ field: (label ?? "").trim().slice(0, 40), ems: Math.round(ems * 10) / 10 });
+    }
+    return findings;
+  }, smallestFieldEms);
+}

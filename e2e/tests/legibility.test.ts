@@ -5,6 +5,7 @@ import {
   clipFindings,
   contrastFindings,
   fixedSizeFindings,
+  narrowFieldFindings,
   touchFindings,
 } from "../support/legibility";
 import { codes, screens } from "../support/screens";
@@ -37,7 +38,7 @@ for (const code of codes) {
 }
 
 // The main screens with the system's text size at 200%: every text grows with it and stays whole
-// (scrolling is fine).
+// (scrolling is fine), and every text field keeps room for a word.
 const mainScreens = [
   "introduction",
   "login",
@@ -76,10 +77,15 @@ for (const code of codes) {
         animations: "disabled",
       });
       const clipped = await clipFindings(page);
+      const narrow = await narrowFieldFindings(page);
       const fixed = await fixedSizeFindings(page, "root-size-200");
       if (log)
-        appendFileSync(log, `${JSON.stringify({ screen: `${screen.name}@200%`, code, clipped, fixed })}\n`);
+        appendFileSync(
+          log,
+          `${JSON.stringify({ screen: `${screen.name}@200%`, code, clipped, narrow, fixed })}\n`,
+        );
       expect.soft(clipped, "texts cut off at 200%").toEqual([]);
+      expect.soft(narrow, "text fields that show only a few letters at 200%").toEqual([]);
       expect.soft(fixed, "texts that do not grow with the system's text size").toEqual([]);
     });
   }
