@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { freshEmail, registerAccount, type Learner } from "./accounts";
+import { freshEmail, registerAccount, signInThroughApp, type Learner } from "./accounts";
 import { storeText } from "./deviceStore";
 import { lessonLeaves, markSeen } from "./learning";
 import { latestMailTo } from "./service";
@@ -54,15 +54,13 @@ async function recovery(page: Page, code: Code): Promise<void> {
   await expect(page.locator(".background-wrapper")).toBeVisible();
 }
 
-/** A learner of `code`'s language whose tokens are stored: the splash opens the map. */
+/**
+ * A learner of `code`'s language, signed in through the login page: the device then holds the user
+ * record too, so the greeting and the certificate carry the learner's name, as they do for a pupil.
+ */
 async function signedIn(page: Page, code: Code): Promise<Learner> {
   const learner = await registerAccount(page.request, freshEmail(`tour-${code}`), password, words[code]);
-  await page.goto("/");
-  await expect(page.locator("#root")).not.toBeEmpty();
-  await storeText(page, "userAccessToken", learner.token);
-  await storeText(page, "userRefreshToken", learner.refreshToken);
-  await storeText(page, "userLanguage", code);
-  await page.reload();
+  await signInThroughApp(page, code, learner);
   await expect(page.getByTestId("island-map")).toBeVisible({ timeout: 15_000 });
   return learner;
 }
