@@ -6,7 +6,7 @@ export const languages = [
     code: "en",
     dir: "ltr",
     texts: {
-      greeting: "Hello, ",
+      hello: "Hello",
       email: "Email Address",
       password: "Password",
       country: "Country",
@@ -34,7 +34,7 @@ export const languages = [
     code: "fa",
     dir: "rtl",
     texts: {
-      greeting: "سلام، ",
+      hello: "سلام",
       email: "آدرس ایمیل",
       password: "رمز عبور",
       country: "کشور",
@@ -72,7 +72,7 @@ export async function openGallery(page: Page, language: Language): Promise<void>
     await page.getByRole("menuitem", { name: languages[0].texts.persian }).click();
   }
   await expect(page.locator("html")).toHaveAttribute("dir", language.dir);
-  await expect(bar.getByRole("heading", { name: `${language.texts.greeting}Sara!` })).toBeVisible();
+  await expect(bar.getByRole("heading", { name: `${language.texts.hello}, Sara!` })).toBeVisible();
   // The font is part of what is looked at.
   await page.evaluate(() => document.fonts.ready);
 }

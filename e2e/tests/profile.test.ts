@@ -29,7 +29,7 @@ const texts = {
     pictureUpdated: "Profile picture updated successfully!",
     points: "points",
     level: "Level",
-    greeting: "Hello, ",
+    hello: "Hello",
     deleteAccount: "Delete my account",
     deleteTitle: "Delete your account?",
     deleteConfirm: "Delete",
@@ -64,7 +64,7 @@ const texts = {
     pictureUpdated: "تصویر پروفایل با موفقیت به\u200cروزرسانی شد!",
     points: "امتیازات",
     level: "سطح",
-    greeting: "سلام، ",
+    hello: "سلام",
     deleteAccount: "حذف حساب من",
     deleteTitle: "حساب شما حذف شود؟",
     deleteConfirm: "حذف",
@@ -263,7 +263,7 @@ test("English: from the map to the profile, its figures, a new name and a new pi
   // Back on the map, the top bar shows the new name and picture.
   await page.getByRole("button", { name: t.back }).click();
   await expect(page).toHaveURL(/#\/home_page$/);
-  await expect(page.getByRole("heading", { name: `${t.greeting}Captain Sara!` })).toBeVisible();
+  await expect(page.getByRole("heading", { name: `${t.hello}, Captain Sara!` })).toBeVisible();
   await expect(page.locator(".top-bar__picture img")).toHaveAttribute("src", served2.profile!);
 
   // Logout: the warning first; "close" keeps the learner in.
@@ -334,7 +334,7 @@ test("Persian: the figures in Persian digits, a saved name, and deleting the acc
   await page.getByRole("button", { name: t.back }).click();
   await expect(page.getByRole("paragraph").getByText("سارا", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: t.back }).click();
-  await expect(page.getByRole("heading", { name: `${t.greeting}سارا!` })).toBeVisible();
+  await expect(page.getByRole("heading", { name: `${t.hello}, سارا!` })).toBeVisible();
 
   await openProfile(page, "fa");
   await page.getByRole("button", { name: t.personal }).click();

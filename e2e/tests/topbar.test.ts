@@ -53,5 +53,5 @@ test("switching back to English turns the bar left to right and the stored langu
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await expect(bar.getByRole("heading", { name: `${languages[1].texts.greeting}Sara!` })).toBeVisible();
+  await expect(bar.getByRole("heading", { name: `${languages[1].texts.hello}, Sara!` })).toBeVisible();
 });

@@ -33,7 +33,6 @@ const enUS = {
   others_right_answer: "Right answer",
   others_your_choice_right: "Your choice: right",
   others_your_choice_wrong: "Your choice: wrong",
-  others_greeting_comma: ", ",
 };
 
 export type OwnTranslationKey = keyof typeof enUS;
@@ -71,7 +70,6 @@ const arSA: Catalogue = {
   others_right_answer: "الإجابة الصحيحة",
   others_your_choice_right: "اختيارك: صحيح",
   others_your_choice_wrong: "اختيارك: خطأ",
-  others_greeting_comma: "، ",
 };
 
 const faIR: Catalogue = {
@@ -105,7 +103,6 @@ const faIR: Catalogue = {
   others_right_answer: "پاسخ درست",
   others_your_choice_right: "انتخاب شما: درست",
   others_your_choice_wrong: "انتخاب شما: نادرست",
-  others_greeting_comma: "، ",
 };
 
 export class OwnTranslation {

@@ -97,7 +97,7 @@ describe("MenuButton", () => {
     await openMenu();
     fireEvent.click(screen.getByRole("menuitem", { name: "Persian" }));
 
-    expect(await screen.findByRole("heading", { name: `${fa.others_hello}، Sara!` })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: `${fa.others_hello}, Sara!` })).toBeTruthy();
     expect(document.documentElement.dir).toBe("rtl");
     expect(screen.getByRole("button", { name: fa.Profile_select_language })).toBeTruthy();
     await vi.waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));

@@ -47,10 +47,9 @@ export function TopBar({ showBackButton, onReturn }: TopBarProps) {
           placeholder={<span className="top-bar__empty-picture" data-testid="empty-profile-picture" />}
         />
       </button>
-      {/* The name is isolated: a Latin name in a Persian greeting keeps its "!" at the end. Arabic
-          and Persian take their own comma. */}
+      {/* The name is isolated: a Latin name in a Persian greeting keeps its "!" at the end. */}
       <h1 className="top-bar__greeting">
-        {`${tr("others_hello")}${tr("others_greeting_comma")}`}
+        {`${tr("others_hello")}, `}
         <bdi>{user?.userName ?? ""}</bdi>!
       </h1>
       {showBackButton && (
