@@ -2,11 +2,15 @@ import { useEffect, useRef } from "react";
 import { FrameworkApp, updateLocale } from "./framework";
 import { RoutesPages } from "./app/routes/RoutesPages";
 import { LocalDb } from "./app/config/LocalDb";
-import { localeOfLanguage } from "./app/config/AppLanguage";
+import { loadLocaleTexts, localeOfLanguage } from "./app/config/AppLanguage";
 import { AppNoticePage } from "./app/widgets/AppNoticePage";
 import { appName } from "./app/widgets/useAppTitle";
 
-/** The root: the route stack in the stored language, applied once after the first frame that knows it. */
+/**
+ * The root: the route stack in the stored language, applied once after the first frame that knows
+ * it and holds its texts (Arabic and Persian arrive in a file of their own; if it cannot be had, the
+ * interface stays English).
+ */
 export function MyApp() {
   const localeApplied = useRef(false);
 
@@ -14,12 +18,20 @@ export function MyApp() {
     let cancelled = false;
     LocalDb.getUserLanguage()
       .catch(() => null)
-      .then((code) => {
+      .then(async (code) => {
+        const locale = localeOfLanguage(code);
+        const ready = await loadLocaleTexts(locale).then(
+          () => true,
+          (error: unknown) => {
+            console.error(`The texts of ${locale} could not be loaded.`, error);
+            return false;
+          },
+        );
         if (cancelled) return;
         requestAnimationFrame(() => {
           if (localeApplied.current) return;
           localeApplied.current = true;
-          updateLocale(localeOfLanguage(code));
+          updateLocale(ready ? locale : "en_US");
         });
       });
     return () => {

@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
-import { navigator, registry, setTranslations, updateLocale } from "./framework";
+import { navigator, registry, updateLocale } from "./framework";
 import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
 import { LocalDb } from "./app/config/LocalDb";
 import { RoutesPages } from "./app/routes/RoutesPages";
 import { ClientConfig } from "./app/network/ClientConfig";
-import { OwnTranslation } from "./generated/OwnTranslation";
+import { installEnglishTexts, loadLocaleTexts, localeOfLanguage } from "./app/config/AppLanguage";
 import { TabBarController } from "./app/widgets/TabBarController";
 import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
 import { MyApp } from "./MyApp";
@@ -28,6 +28,9 @@ async function main(): Promise<void> {
   }
   // A stored sign-in leads to the map: its page and pictures load while the splash checks the token.
   if (await LocalDb.getAccessToken().catch(() => null)) RoutesPages.preload("/home_page");
+  // The stored language's texts (when not English) start now; the root switches to it once they are in.
+  const language = localeOfLanguage(await LocalDb.getUserLanguage().catch(() => null));
+  void loadLocaleTexts(language).catch(() => undefined);
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
   // A refused refresh signs the learner out as logout does: the next one starts without this picture.
   AppHelper.clientConfig = new ClientConfig({
@@ -37,7 +40,7 @@ async function main(): Promise<void> {
     },
   });
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
-  setTranslations(OwnTranslation.all);
+  installEnglishTexts();
   updateLocale("en_US");
   root.render(<MyApp />);
   void listenToBackButton(() => {

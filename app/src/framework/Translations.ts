@@ -25,6 +25,17 @@ export function setTranslations(translations: Catalogues): void {
   localeSignal.emit();
 }
 
+/** Adds (or replaces) the catalogue of one locale tag, so that a language can arrive when it is first needed. */
+export function addTranslations(tag: string, texts: Readonly<Record<string, string>>): void {
+  catalogues = { ...catalogues, [tag]: texts };
+  localeSignal.emit();
+}
+
+/** Whether a catalogue is held for this locale tag. */
+export function hasTranslations(tag: string): boolean {
+  return Object.hasOwn(catalogues, tag.replace("-", "_"));
+}
+
 /** The text of `key` in the current locale, else in a locale of the same language, else the key itself. */
 export function tr(key: TranslationKey): string {
   const wanted = key as string;

@@ -26,6 +26,8 @@ export { useBackGuard, useFind, useLocale, useRouteArguments, useRouteParams, us
 export {
   currentLocale,
   setTranslations,
+  addTranslations,
+  hasTranslations,
   tr,
   updateLocale,
   type Catalogues,

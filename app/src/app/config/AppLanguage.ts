@@ -1,3 +1,6 @@
+import { addTranslations, hasTranslations, updateLocale } from "../../framework";
+import * as enUS from "../../generated/locales/enUS";
+
 /** The interface languages: the stored code, the locale tag and the word the service is told. */
 export type LanguageCode = "en" | "ar" | "fa";
 export type LocaleTag = "en_US" | "ar_SA" | "fa_IR";
@@ -16,4 +19,54 @@ export function localeOfLanguage(code: string | null | undefined): LocaleTag {
 
 export function serviceWordOfLanguage(code: string | null | undefined): string {
   return words[known(code)];
+}
+
+type Texts = Readonly<Record<string, string>>;
+
+const english: Texts = { ...enUS.catalogue, ...enUS.own };
+
+// English comes with the app; Arabic and Persian are fetched once, when first shown.
+const loading = new Map<LocaleTag, Promise<Texts>>([["en_US", Promise.resolve(english)]]);
+
+function textsOf(tag: LocaleTag): Promise<Texts> {
+  let texts = loading.get(tag);
+  if (!texts) {
+    const module =
+      tag === "ar_SA" ? import("../../generated/locales/arSA") : import("../../generated/locales/faIR");
+    texts = module.then(({ catalogue, own }) => ({ ...catalogue, ...own }));
+    // A failed load (offline before the file was ever fetched) is tried again at the next choice.
+    texts.catch(() => loading.delete(tag));
+    loading.set(tag, texts);
+  }
+  return texts;
+}
+
+/** The English texts, which the app holds from its first frame. */
+export function installEnglishTexts(): void {
+  addTranslations("en_US", english);
+}
+
+/** Starts fetching the texts of a locale that is about to be shown; resolves once they are in. */
+export async function loadLocaleTexts(tag: LocaleTag): Promise<void> {
+  if (hasTranslations(tag)) return;
+  const texts = await textsOf(tag);
+  if (!hasTranslations(tag)) addTranslations(tag, texts);
+}
+
+/**
+ * Switches the interface to `tag` once its texts are in: at once for a language already shown,
+ * after its file has arrived for another one, so that no screen mixes two languages. False when
+ * the texts could not be loaded; the interface then stays as it was.
+ */
+export async function switchLocale(tag: LocaleTag): Promise<boolean> {
+  if (!hasTranslations(tag)) {
+    try {
+      await loadLocaleTexts(tag);
+    } catch (error) {
+      console.error(`The texts of ${tag} could not be loaded.`, error);
+      return false;
+    }
+  }
+  updateLocale(tag);
+  return true;
 }

@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { navigator, tr, updateLocale, type TranslationKey } from "../../framework";
-import { localeOfLanguage, type LanguageCode } from "../config/AppLanguage";
+import { navigator, tr, type TranslationKey } from "../../framework";
+import { localeOfLanguage, switchLocale, type LanguageCode } from "../config/AppLanguage";
 import { LocalDb } from "../config/LocalDb";
 import { MenuIcon } from "./AppIcons";
 import "./widgets.css";
@@ -19,7 +19,8 @@ const languages: readonly { code: LanguageCode; key: TranslationKey }[] = [
 export async function changeLanguage(code: LanguageCode, onLanguageChanged?: () => void): Promise<void> {
   const stored = (await LocalDb.getUserLanguage()) ?? "";
   if (stored === code) return;
-  updateLocale(localeOfLanguage(code));
+  // A language whose texts cannot be loaded (offline, never fetched) is not switched to nor stored.
+  if (!(await switchLocale(localeOfLanguage(code)))) return;
   await LocalDb.saveUserLanguage(code);
   onLanguageChanged?.();
 }

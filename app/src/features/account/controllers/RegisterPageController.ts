@@ -1,4 +1,5 @@
-import { Controller, navigator, tr, updateLocale } from "../../../framework";
+import { Controller, navigator, tr } from "../../../framework";
+import { switchLocale } from "../../../app/config/AppLanguage";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
@@ -47,7 +48,7 @@ export class RegisterPageController extends Controller {
       const language = languages[radio];
       this.languageName = language.name;
       await LocalDb.saveUserLanguage(language.code);
-      updateLocale(language.locale);
+      await switchLocale(language.locale);
     }
     this.selectedLanguage = chosen;
     this.update([RegisterPageController.changeLanguageUpdateKey]);
