@@ -107,7 +107,30 @@ export default defineConfig(({ mode }) => {
       ...(env.BRINEVOY_PRECOMPRESS === "0" ? [] : [precompress()]),
     ],
     // The manifest tells the service which files are hashed (and so cacheable for good).
-    build: { target: "es2022", sourcemap: false, manifest: true },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the first screen loads stays in the entry chunk, before any group below takes it.
+              { name: "app", tags: ["$initial"], priority: 2 },
+              // The map opens every signed-in start: its page and every module it draws with (the
+              // shared widgets too) come as one file, not ten, since each file waits a round trip
+              // and for one of the six connections a browser keeps to the service. Pages opened
+              // later take the shared widgets from this file, which the map has left in the cache.
+              {
+                name: "HomePage",
+                test: /[\\/]src[\\/]features[\\/]home[\\/]views[\\/]HomePage\.tsx$/,
+                priority: 1,
+              },
+            ],
+          },
+        },
+      },
+    },
     server: {
       proxy: {
         "/api": process.env.BRINEVOY_DEV_SERVICE || "http://127.0.0.1:8080",
