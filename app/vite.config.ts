@@ -111,6 +111,8 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       manifest: true,
+      // Every browser the app runs in (Android's WebView is Chromium) preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {
@@ -121,6 +123,13 @@ export default defineConfig(({ mode }) => {
               // shared widgets too) come as one file, not ten, since each file waits a round trip
               // and for one of the six connections a browser keeps to the service. Pages opened
               // later take the shared widgets from this file, which the map has left in the cache.
+              // The service's client, its answer models and the account's requests: loaded together
+              // when a stored token is checked (or a form is first sent), as one file.
+              {
+                name: "network",
+                test: /[\\/]src[\\/](app[\\/]network[\\/](FetchTransport|TokenRefresh)|features[\\/]account[\\/]repository[\\/]AccountRepository)\.ts$/,
+                priority: 1.5,
+              },
               {
                 name: "HomePage",
                 test: /[\\/]src[\\/]features[\\/]home[\\/]views[\\/]HomePage\.tsx$/,

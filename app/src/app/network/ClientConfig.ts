@@ -10,9 +10,8 @@ import {
 } from "./HttpClient";
 import type { Transport } from "./FetchTransport";
 import { ResponseSignedOut, ResponseSuccess, SessionEndedError } from "./ResponseStatus";
-import { refreshTokenPath, requestTokenRefresh } from "./TokenRefresh";
+import { loginPath, refreshTokenPath } from "./servicePaths";
 
-export const loginPath = "/set-user/app/login";
 export const connectTimeoutMs = 50_000;
 
 export interface ClientConfigOptions {
@@ -142,6 +141,8 @@ export class ClientConfig {
   async refreshToken(): Promise<string | null> {
     const stored = await LocalDb.getRefreshToken();
     if (!stored) return null;
+    // The refresh and the answer's model load with the first refresh, not with the first screen.
+    const { requestTokenRefresh } = await import("./TokenRefresh");
     const result = await requestTokenRefresh(this.client, stored);
     if (result instanceof ResponseSignedOut) throw new SessionEndedError();
     if (!(result instanceof ResponseSuccess)) return null;

@@ -2,8 +2,7 @@ import type { HttpClient } from "./HttpClient";
 import { LoginRegisterResponse } from "./LoginRegisterResponse";
 import { request } from "./request";
 import type { ResponseStatus } from "./ResponseStatus";
-
-export const refreshTokenPath = "/get-user/app/refresh-token";
+import { refreshTokenPath } from "./servicePaths";
 
 /** Asks the service for a new pair of tokens; the answer's "data"."user" carries them. */
 export function requestTokenRefresh(

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { navigator, tr, useLocale } from "../../framework";
 import { SearchIcon } from "./AppIcons";
 import "./widgets.css";
+import "./CountryDialog.css";
 
 export interface Country {
   /** ISO 3166-1 alpha-2, "FR". */

@@ -2,6 +2,7 @@ import { navigator, tr } from "../../framework";
 import { BackArrowIcon } from "./AppIcons";
 import { CustomIcon } from "./CustomIcon";
 import "./widgets.css";
+import "./CustomIcon.css";
 
 /** The name of every back control, in the learner's language. */
 export const backButtonLabel = (): string => tr("others_back");

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./widgets.css";
+import "./CustomIcon.css";
 
 export interface CustomIconProps {
   icon: ReactNode;

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "./assetUrl";
 import "./widgets.css";
+import "./CustomImageContainer.css";
 
 export interface CustomImageContainerProps {
   imageUrl?: string | null;

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppTheme } from "../config/AppTheme";
 import "./widgets.css";
+import "./CustomText.css";
 
 export type TextOverflow = "ellipsis" | "clip" | "visible";
 

@@ -4,6 +4,8 @@ import { localeOfLanguage, switchLocale, type LanguageCode } from "../config/App
 import { LocalDb } from "../config/LocalDb";
 import { MenuIcon } from "./AppIcons";
 import "./widgets.css";
+import "./CustomIcon.css";
+import "./MenuButton.css";
 
 export interface MenuButtonProps {
   onLanguageChanged?: () => void;

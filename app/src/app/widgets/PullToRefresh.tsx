@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import "./widgets.css";
+import "./PullToRefresh.css";
 
 const pullToRefresh = 64;
 const maxPull = 96;

@@ -7,6 +7,7 @@ import { CustomImageContainer } from "./CustomImageContainer";
 import { MenuButton } from "./MenuButton";
 import { TabBarController } from "./TabBarController";
 import "./widgets.css";
+import "./TopBar.css";
 
 export interface TopBarProps {
   showBackButton: boolean;

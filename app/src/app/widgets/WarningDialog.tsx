@@ -2,6 +2,7 @@ import { navigator, tr } from "../../framework";
 import { AppTheme } from "../config/AppTheme";
 import { CustomText } from "./CustomText";
 import "./widgets.css";
+import "./WarningDialog.css";
 
 export interface WarningDialogProps {
   message: string;

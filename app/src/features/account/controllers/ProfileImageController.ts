@@ -11,7 +11,7 @@ import {
 import { track } from "../../../app/network/track";
 import { NotAPictureError, type PickedPicture } from "../../../platform/picture/PickedPicture";
 import type { PicturePicker } from "../../../platform/picture/PicturePicker";
-import { AccountRepository } from "../repository/AccountRepository";
+import type { AccountRepository } from "../repository/AccountRepository";
 
 export type ScalePicture = (picture: PickedPicture) => Promise<PickedPicture>;
 
@@ -36,12 +36,19 @@ export class ProfileImageController extends Controller {
   readonly requestStatus = new RequestStatus();
   #closed = false;
 
+  readonly #repository: Promise<AccountRepository>;
+
+  // Registered at start, built at the profile page: its repository (the client's answer models with
+  // it) loads when it is built, not with the first screen.
   constructor(
-    readonly repository = new AccountRepository(),
+    repository?: AccountRepository,
     private readonly picker: PicturePicker = devicePicker,
     private readonly scale: ScalePicture = scaleOnDevice,
   ) {
     super();
+    this.#repository = repository
+      ? Promise.resolve(repository)
+      : import("../repository/AccountRepository").then(({ AccountRepository }) => new AccountRepository());
   }
 
   /**
@@ -99,11 +106,12 @@ export class ProfileImageController extends Controller {
 
   /** The upload, then the address as the user's picture, then the stored record; the first failure ends it. */
   async #uploadAndRecord(file: Blob, fileName: string): Promise<ResponseStatus<string>> {
-    const uploaded = await this.repository.uploadProfilePicture(fileName, file);
+    const repository = await this.#repository;
+    const uploaded = await repository.uploadProfilePicture(fileName, file);
     if (!(uploaded instanceof ResponseSuccess) || this.#closed) return this.#ended(uploaded);
     const path = uploaded.data.data?.pathes ?? "";
     this.uploadedPicturePath = path;
-    const updated = await this.repository.editProfilePicture(path);
+    const updated = await repository.editProfilePicture(path);
     if (!(updated instanceof ResponseSuccess) || this.#closed) return this.#ended(updated);
     const user = await LocalDb.getUserInfo();
     if (user) await LocalDb.saveUserInfo(user.copyWith({ profileImage: path }));

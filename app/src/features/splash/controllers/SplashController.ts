@@ -3,7 +3,7 @@ import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
 import { UserModel } from "../../../app/store/UserModel";
-import { AccountRepository } from "../../account/repository/AccountRepository";
+import type { AccountRepository } from "../../account/repository/AccountRepository";
 
 export const introductionDelayMs = 2000;
 
@@ -11,7 +11,7 @@ export const introductionDelayMs = 2000;
 export class SplashController extends Controller {
   accessToken = "";
   readonly requestStatus = new RequestStatus();
-  readonly repository = new AccountRepository();
+  #repository: Promise<AccountRepository> | null = null;
   #closed = false;
   #wait: ReturnType<typeof setTimeout> | null = null;
 
@@ -38,11 +38,26 @@ export class SplashController extends Controller {
   }
 
   async checkUserToken(): Promise<void> {
-    const answer = await track(this, this.requestStatus, null, () => this.repository.checkUserToken(), {
-      error: { showMessage: false },
-      onSuccess: (answer) => this.#keepServerUser(answer.data?.user ?? new UserModel()),
-    });
+    const answer = await track(
+      this,
+      this.requestStatus,
+      null,
+      async () => (await this.#account()).checkUserToken(),
+      {
+        error: { showMessage: false },
+        onSuccess: (answer) => this.#keepServerUser(answer.data?.user ?? new UserModel()),
+      },
+    );
     if (answer) void navigator.replace("/home_page");
+  }
+
+  // The service's client and its answer models load with a stored token's check, so a first
+  // visit's splash comes without them.
+  #account(): Promise<AccountRepository> {
+    this.#repository ??= import("../../account/repository/AccountRepository").then(
+      ({ AccountRepository }) => new AccountRepository(),
+    );
+    return this.#repository;
   }
 
   /** The stored record takes the service's profile fields; its tokens stay. */
