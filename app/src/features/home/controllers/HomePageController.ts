@@ -10,6 +10,7 @@ import { HomeRepository } from "../repository/HomeRepository";
 import { Curves } from "../animation/Curves";
 import type { FrameSource } from "../animation/FrameSource";
 import { treasureFrames } from "../animation/treasureFrames";
+import { mapPicturesLoaded } from "../views/preloadMapPictures";
 import { MapScroll } from "../animation/MapScroll";
 import { TreasureAnimation } from "../animation/TreasureAnimation";
 
@@ -80,7 +81,9 @@ export class HomePageController extends Controller {
     super();
     this.#repository = options.repository ?? new HomeRepository();
     this.#readImageSize = options.readImageSize ?? readImageSize;
-    this.#loadTreasureFrames = options.loadTreasureFrames ?? treasureFrames;
+    // The chest's GIF waits for the map's pictures, so that it does not share the line with them.
+    this.#loadTreasureFrames =
+      options.loadTreasureFrames ?? (() => mapPicturesLoaded().then(() => treasureFrames()));
     this.treasureAnimation = this.#newTreasure();
   }
 

@@ -3,6 +3,12 @@ import { mapPictures } from "../models/MapPictures";
 
 // Held until they have loaded: the map's own <img> elements then find them in the browser's cache.
 const pending = new Set<HTMLImageElement>();
+let picturesIn: Promise<void> = Promise.resolve();
+
+/** Settles once the pictures of the last preload have loaded (or failed); at once when none ran. */
+export function mapPicturesLoaded(): Promise<void> {
+  return picturesIn;
+}
 
 /**
  * Starts fetching the map's pictures before the map opens (a stored sign-in leads there): the
@@ -23,7 +29,8 @@ export function preloadMapPictures(): void {
     image.src = pictureUrl(asset);
     return done;
   });
-  void Promise.all(loads).then(() =>
+  picturesIn = Promise.all(loads).then(() => undefined);
+  void picturesIn.then(() =>
     import("../animation/treasureFrames").then(({ treasureFrames }) => treasureFrames()).catch(() => {}),
   );
 }
