@@ -10,6 +10,7 @@ export interface AxeFinding {
 
 /** Every serious or critical violation that axe-core finds on the screen as it is. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await finishedAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -18,6 +19,22 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       impact: violation.impact ?? "",
       targets: violation.nodes.map((node) => node.target.join(" ")),
     }));
+}
+
+/**
+ * Waits for the fades and drops that are running (a page's fade-in, a snackbar's drop): axe reads
+ * colours with the opacity of the moment, so a page caught half faded in looks pale to it. Looping
+ * animations (spinners) never end and are left alone.
+ */
+export async function finishedAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** A text that does not reach its ratio against the pixels really behind it. */
