@@ -1,18 +1,19 @@
-// Measures /health, get-lessons and get-points-rank with 10,000 learners beside a bare Fastify
-// route built in the same process, on a temporary database on loopback: five rounds, the routes
-// interleaved, medians. Then one password check, Argon2id and the scrypt of before. Stops by itself.
+// Measures /health, get-lessons, get-points-rank and answer-question with 10,000 learners beside a bare
+// Fastify route, on a temporary database on loopback: five rounds, the routes interleaved, medians.
+// The service and the bare route each run in a process of their own, as deployed, and the load
+// generator here in the benchmark's process: sharing one event loop, the generator's own work per
+// request would be added to both and draw every ratio towards 1. Then one password check, Argon2id and
+// the scrypt of before. Stops by itself.
 import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
-import Fastify from "fastify";
-import { buildApp } from "../src/app.js";
 import { PasswordHasher, scryptHash } from "../src/auth/passwords.js";
 import { openDatabase } from "../src/db/database.js";
 import { loadSettings } from "../src/settings.js";
 import { benchDatabase } from "./database.js";
 import { fillLearners, registerBenchLearner } from "./learners.js";
+import { startProcess, type Started } from "./processes.js";
 
 const learners = Number(process.env.BENCH_LEARNERS ?? 10_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
@@ -26,29 +27,30 @@ function median(values: number[]): number {
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-bench-"));
-const settings = {
-  ...loadSettings(),
-  dataDir,
-  host: "127.0.0.1",
-  port: 0,
-  logLevel: "warn",
-};
+const settings = { ...loadSettings(), dataDir };
 const database = await benchDatabase(dataDir);
-const db = openDatabase(database.target);
-const app = await buildApp(settings, { db });
-// The baseline: Fastify with one route and nothing else, answering an envelope of the same size.
-const bare = Fastify();
-bare.get("/health", async () => ({ success: true, scope: "health", error: "", data: { status: "ok" } }));
+const children: Started[] = [];
 try {
-  await bare.listen({ host: "127.0.0.1", port: 0 });
-  const bareUrl = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}/health`;
-  await app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1`;
+  const service = await startProcess(
+    "src/main.ts",
+    {
+      BRINEVOY_DATA_DIR: dataDir,
+      BRINEVOY_LOG_LEVEL: "warn",
+      ...(database.backend === "postgres" ? { BRINEVOY_DATABASE_URL: database.target } : {}),
+    },
+    "/api/v1/health",
+  );
+  children.push(service);
+  const bare = await startProcess("bench/bare.ts", {}, "/health");
+  children.push(bare);
+  const bareUrl = `${bare.origin}/health`;
+  const base = `${service.origin}/api/v1`;
 
   const hasher = new PasswordHasher(settings);
   const passwordHash = await hasher.hash("bench password");
   await hasher.close();
-  await fillLearners(db, learners, passwordHash);
+  const db = openDatabase(database.target);
+  await fillLearners(db, learners, passwordHash).finally(() => db.destroy());
   const headers = await registerBenchLearner(base);
 
   // The bench learner reads island 1 and opens its level, so its answers can be sent again and again.
@@ -129,9 +131,7 @@ try {
   }
   await checker.close();
 } finally {
-  await bare.close();
-  await app.close();
-  await db.destroy();
+  for (const child of children) await child.stop();
   await database.drop();
   rmSync(dataDir, { recursive: true, force: true });
 }
