@@ -32,6 +32,16 @@ describe.skipIf(backend !== "postgres")("two instances on one database", () => {
     expect(onward.status).toBe(200);
   });
 
+  it("refuses at once on one an access token whose sign-in ended on the other", async () => {
+    const learner = await a.register();
+    const checkToken = (service: Service) =>
+      service.call("GET", "/get-user/app/check-token", { token: learner.token });
+    expect((await checkToken(b)).status).toBe(200);
+    expect((await checkToken(b)).status).toBe(200);
+    await a.call("POST", "/set-user/app/logout", { body: { refreshToken: learner.refreshToken } });
+    expect((await checkToken(b)).status).toBe(401);
+  });
+
   it("counts failed sign-ins of one address across both", async () => {
     const learner = await a.register();
     const wrong = { body: { email: learner.email, password: "not the password" } };

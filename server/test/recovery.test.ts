@@ -39,6 +39,7 @@ const wrongOf = (code: string) => String((Number(code) + 1) % 10_000).padStart(4
 
 it("resets the password with the mailed code and ends every sign-in", async () => {
   const learner = await service.register();
+  expect((await service.call("GET", "/get-user/app/check-token", { token: learner.token })).status).toBe(200);
   const code = await askCode(learner.email, "arabic");
   expect(mails().at(-1)).toContain("مرحبًا");
 

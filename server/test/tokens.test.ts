@@ -1,5 +1,6 @@
 import { SignJWT } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Tokens } from "../src/auth/tokens.js";
 import { startService, type Service } from "./service.js";
 
 let service: Service;
@@ -75,6 +76,49 @@ describe("access tokens", () => {
     expect((await checkToken(learner.token)).status).toBe(200);
   });
 
+  it("checks the times of a token that passed before as a first check would", async () => {
+    const start = 1_900_000_000_000;
+    let now = start;
+    const secret = Buffer.from(service.settings.jwtSecret ?? "");
+    const tokens = () => new Tokens(service.db, secret, service.settings, () => now);
+    const kept = tokens();
+    const token = await kept.accessToken("learner", "sign-in");
+    const early = await new SignJWT({ sid: "sign-in" })
+      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+      .setSubject("learner")
+      .setIssuer("brinevoy")
+      .setAudience("brinevoy-app")
+      .setIssuedAt(start / 1000)
+      .setNotBefore(start / 1000 + 10)
+      .setExpirationTime(start / 1000 + 900)
+      .sign(secret);
+    // [token, milliseconds after its iat, passes]; in this order, so that each time is checked on a
+    // token that the kept instance has seen pass or fail just before.
+    const cases: [string, string, number, boolean][] = [
+      ["token", token, 0, true],
+      ["token", token, 899_999, true],
+      ["token", token, 900_000, false],
+      ["token", token, 0, true],
+      ["token", token, -1, false],
+      ["token", token, 450_000, true],
+      ["with nbf", early, 0, false],
+      ["with nbf", early, 10_000, true],
+      ["with nbf", early, 9_999, false],
+      ["with nbf", early, 10_000, true],
+      ["with nbf", early, 900_000, false],
+    ];
+    for (const [name, which, after, passes] of cases) {
+      now = start + after;
+      const expected = passes ? { userId: "learner", sessionId: "sign-in" } : undefined;
+      for (const [how, checker] of [
+        ["kept", kept],
+        ["fresh", tokens()],
+        ["kept, again", kept],
+      ] as const)
+        expect(await checker.readAccessToken(which), `${name} at ${after} ms, ${how}`).toEqual(expected);
+    }
+  });
+
   it("guards every registered route except the public ones", async () => {
     const open = service.app.apiRoutes.filter((route) => route.public).map((r) => `${r.method} ${r.url}`);
     expect(open.sort()).toEqual(
@@ -141,6 +185,8 @@ describe("ending sign-ins", () => {
       })
     ).body.data.user as { token: string; refreshToken: string };
     const rotated = tokensOf(await refresh(learner.refreshToken));
+    for (const token of [learner.token, rotated.token, other.token])
+      expect((await checkToken(token)).status).toBe(200);
 
     const answer = await logout(learner.refreshToken);
     expect(answer).toMatchObject({

@@ -40,6 +40,17 @@ export function resolveSecret(settings: Settings): Buffer {
   return Buffer.from(readFileSync(file, "utf8").trim(), "utf8");
 }
 
+/** An access token that passed every check, with the time claims that decide how long it still does. */
+interface CheckedToken {
+  claims: { userId: string; sessionId: string };
+  iat: number;
+  exp: number;
+  nbf: number | undefined;
+}
+
+/** Access tokens kept as checked, at most; past it the oldest go first. */
+const checkedTokens = 10_000;
+
 export interface TokenPair {
   token: string;
   refreshToken: string;
@@ -48,6 +59,9 @@ export interface TokenPair {
 export class Tokens {
   // Imported once: jose would import a raw secret again for every token it signs or checks.
   readonly #key: Promise<webcrypto.CryptoKey>;
+  // A token that passed once is the same bytes when it comes again: its signature and claims need not
+  // be checked again, only its times. The sign-in it names is still looked up on every request.
+  readonly #checked = new Map<string, CheckedToken>();
 
   constructor(
     private readonly db: Db,
@@ -79,6 +93,20 @@ export class Tokens {
 
   /** The user and sign-in an access token stands for, or undefined; the algorithm is fixed. */
   async readAccessToken(token: string): Promise<{ userId: string; sessionId: string } | undefined> {
+    const now = Math.floor(this.clock() / 1000);
+    const known = this.#checked.get(token);
+    if (known) {
+      // The time checks of jwtVerify below, without leeway: in use from iat (and nbf), until exp, and
+      // no longer than an access token's life after iat. Out of them, the full check decides.
+      if (
+        now >= known.iat &&
+        (known.nbf === undefined || now >= known.nbf) &&
+        now < known.exp &&
+        now - known.iat <= this.settings.accessTokenTtl
+      )
+        return known.claims;
+      this.#checked.delete(token);
+    }
     try {
       const { payload } = await jwtVerify(token, await this.#key, {
         algorithms: ["HS256"],
@@ -90,8 +118,13 @@ export class Tokens {
         maxTokenAge: this.settings.accessTokenTtl,
       });
       if (typeof payload.sub !== "string" || typeof payload.sid !== "string") return undefined;
-      if (Number(payload.exp) - Number(payload.iat) > this.settings.accessTokenTtl) return undefined;
-      return { userId: payload.sub, sessionId: payload.sid };
+      const iat = Number(payload.iat);
+      const exp = Number(payload.exp);
+      if (exp - iat > this.settings.accessTokenTtl) return undefined;
+      const claims = { userId: payload.sub, sessionId: payload.sid };
+      if (this.#checked.size >= checkedTokens) this.#checked.delete(this.#checked.keys().next().value!);
+      this.#checked.set(token, { claims, iat, exp, nbf: payload.nbf });
+      return claims;
     } catch {
       return undefined;
     }
