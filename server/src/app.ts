@@ -3,7 +3,6 @@ import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
 import type { Socket } from "node:net";
 import cors from "@fastify/cors";
-import helmet from "@fastify/helmet";
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, {
@@ -32,6 +31,7 @@ import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
 import { sweepUnusedUploads } from "./storage/sweep.js";
+import { helmetHeaders } from "./securityHeaders.js";
 import { namesFile, serveApp, serveContentMedia } from "./staticFiles.js";
 import { FolderPictureStore } from "./storage/pictures.js";
 import { profilesDir, type Settings } from "./settings.js";
@@ -163,27 +163,34 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   // The app sets its own Content-Security-Policy in its page; API answers and media get a closed one.
-  await app.register(helmet, {
+  const securityHeaders = helmetHeaders({
     contentSecurityPolicy: false,
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: "cross-origin" },
   });
-  // A callback hook, not an async one: it runs on every answer and awaits nothing.
+  // Callback hooks, not async ones: they run on every request and await nothing.
+  app.addHook("onRequest", (request, reply, done) => {
+    reply.headers(securityHeaders);
+    // A preflight that asks for nothing, or comes from an origin that is not allowed, gets the envelope.
+    if (request.method === "OPTIONS" && request.url.startsWith("/api/")) {
+      const origin = request.headers.origin;
+      if (!request.headers["access-control-request-method"] || origin === undefined) {
+        void reply.code(400).send(refusal(request, t("bad_request", langOfRequest(request))));
+        return;
+      }
+      if (!settings.corsOrigins.includes(origin)) {
+        void reply.code(403).send(refusal(request, t("forbidden", langOfRequest(request))));
+        return;
+      }
+    }
+    done();
+  });
   app.addHook("onSend", (request, reply, payload, done) => {
     if (request.url.startsWith("/api/") || request.url.startsWith("/media/")) {
       reply.header("content-security-policy", "default-src 'none'; frame-ancestors 'none'; sandbox");
     }
     if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
     done(null, payload);
-  });
-  // A preflight that asks for nothing, or comes from an origin that is not allowed, gets the envelope.
-  app.addHook("onRequest", async (request, reply) => {
-    if (request.method !== "OPTIONS" || !request.url.startsWith("/api/")) return;
-    const origin = request.headers.origin;
-    if (!request.headers["access-control-request-method"] || origin === undefined)
-      return reply.code(400).send(refusal(request, t("bad_request", langOfRequest(request))));
-    if (!settings.corsOrigins.includes(origin))
-      return reply.code(403).send(refusal(request, t("forbidden", langOfRequest(request))));
   });
   await app.register(cors, {
     origin: settings.corsOrigins,

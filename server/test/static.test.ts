@@ -139,4 +139,40 @@ describe("the built app and the media", () => {
     const answer = await get("/api/v1/health");
     expect(answer.headers["cache-control"]).toBe("no-store");
   });
+
+  it("sends the security headers with every answer, and API answers and media a closed policy", async () => {
+    const security = {
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-resource-policy": "cross-origin",
+      "origin-agent-cluster": "?1",
+      "referrer-policy": "no-referrer",
+      "strict-transport-security": "max-age=31536000; includeSubDomains",
+      "x-content-type-options": "nosniff",
+      "x-dns-prefetch-control": "off",
+      "x-download-options": "noopen",
+      "x-frame-options": "SAMEORIGIN",
+      "x-permitted-cross-domain-policies": "none",
+      "x-xss-protection": "0",
+    };
+    const closed = "default-src 'none'; frame-ancestors 'none'; sandbox";
+    // [path, status, its Content-Security-Policy]
+    const cases: [string, number, string | undefined][] = [
+      ["/", 200, undefined],
+      ["/home_page", 200, undefined],
+      ["/assets/index-Ab12Cd34.js", 200, undefined],
+      ["/assets/index-Old00000.js", 404, undefined],
+      ["/media/content/fixture/pic.png", 200, closed],
+      ["/media/content/fixture/gone.png", 404, closed],
+      ["/api/v1/health", 200, closed],
+      ["/api/v1/get-user/app/check-token", 401, closed],
+      ["/api/v1/nothing", 404, closed],
+    ];
+    for (const [path, status, policy] of cases) {
+      const answer = await get(path);
+      expect(answer.status, path).toBe(status);
+      expect(answer.headers, path).toMatchObject(security);
+      expect(answer.headers["content-security-policy"], path).toBe(policy);
+      expect(answer.headers["x-powered-by"], path).toBeUndefined();
+    }
+  });
 });
