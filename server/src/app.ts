@@ -3,7 +3,6 @@ import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
 import type { Socket } from "node:net";
 import cors from "@fastify/cors";
-import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyError,
@@ -214,9 +213,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     hook: "preHandler",
     errorResponseBuilder: () => new AppError(429, "too_many"),
   });
-  await app.register(multipart, {
-    limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11, fieldSize: 1024 },
-  });
+  // Multipart bodies are read by the upload route alone, which registers the plugin for itself (its
+  // hooks would otherwise run on every request); elsewhere such a body is taken as none, as the plugin
+  // would take it there.
+  app.addContentTypeParser("multipart/form-data", (_request, _payload, done) => done(null));
 
   const megabytes = { mb: Math.round((settings.uploadLimit / 1024 / 1024) * 10) / 10 };
   app.setErrorHandler((error: FastifyError | AppError, request, reply) => {

@@ -141,4 +141,27 @@ describe("every answer under /api/v1", () => {
     );
     expect(good.status).toBe(204);
   });
+
+  it("takes a multipart body sent to a route that reads none or JSON as no body", async () => {
+    const form = () => {
+      const data = new FormData();
+      data.append("fullName", "Someone Else");
+      return data;
+    };
+    const send = (method: string, path: string) =>
+      fetch(`${service.base}/api/v1${path}`, {
+        method,
+        body: form(),
+        headers: { authorization: `Bearer ${learner.token}` },
+      }).then(async (response) => ({ status: response.status, body: (await response.json()) as unknown }));
+    const lessons = (
+      await service.call("GET", "/get-content/app/get-lessons/english", { token: learner.token })
+    ).body.data as unknown as { sublessons: { content?: string }[] }[];
+    const content = lessons[0].sublessons.find((sub) => sub.content)?.content;
+    expect((await send("PUT", `/set-content/app/seen-content/${content}`)).status).toBe(200);
+    expect(await send("PATCH", "/set-user/app/update")).toMatchObject({
+      status: 400,
+      body: { success: false, scope: "set-user", data: null },
+    });
+  });
 });

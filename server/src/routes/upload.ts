@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import multipart from "@fastify/multipart";
 import type { FastifyInstance } from "fastify";
 import sharp from "sharp";
 import { learnerOf } from "../auth/guard.js";
@@ -33,6 +34,10 @@ export async function uploadRoutes(
   { services }: { services: Services },
 ): Promise<void> {
   const { settings, db } = services;
+  app.removeContentTypeParser("multipart/form-data");
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11, fieldSize: 1024 },
+  });
 
   app.post<{ Params: { id: string } }>("/upload-center/app/upload-profile/:id", async (request) => {
     const user = learnerOf(request);
