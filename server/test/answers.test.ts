@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startService, type Learner, type Service } from "./service.js";
 
-// These answers are written through their response schemas, which leave out any key they do not
-// name: every key the app reads must still be there, with its value's type.
+// These answers are written through response schemas, which leave out any key they do not name, or
+// from templates written once: every key the app reads must still be there, with its value's type.
 let service: Service;
 let learner: Learner;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(() => service.close());
 
 const keys = (value: unknown) => Object.keys(value as object).sort();
 
-describe("answers written through a schema keep every key", () => {
+describe("answers written through a schema or a template keep every key", () => {
   it("the health check", async () => {
     const answer = await service.call("GET", "/health");
     expect(answer.body).toEqual({ success: true, scope: "health", error: "", data: { status: "ok" } });
@@ -86,5 +86,86 @@ describe("answers written through a schema keep every key", () => {
       __v: 0,
     });
     expect((row.user as { _id: string })._id).not.toBe(learner.id);
+  });
+});
+
+describe("the lesson list", () => {
+  type Sub = { name: string; seen: string[]; subLessons: Sub[]; content?: string };
+  type Lesson = { name: string; seen: string[]; paasedQuize: string[]; sublessons: Sub[] };
+  const lessonsOf = async (who: Learner, word = "english") =>
+    (await service.call("GET", `/get-content/app/get-lessons/${word}`, { token: who.token })).body
+      .data as unknown as Lesson[];
+  /** The first lesson's marks by name: the lesson, then each sub-lesson in the tree's order. */
+  const marksOf = (lessons: Lesson[]) => {
+    const marks: [string, string[]][] = [["lesson", lessons[0].seen]];
+    const walk = (subs: Sub[]) =>
+      subs.forEach((sub) => (marks.push([sub.name, sub.seen]), walk(sub.subLessons)));
+    walk(lessons[0].sublessons);
+    return Object.fromEntries(marks);
+  };
+
+  it("marks what this learner has seen at every level of the tree, and nobody else's", async () => {
+    const reader = await service.register();
+    const leaves = (await lessonsOf(reader))[0].sublessons.flatMap((sub) =>
+      sub.content ? [sub] : sub.subLessons,
+    );
+    const see = (name: string) =>
+      service.call("PUT", `/set-content/app/seen-content/${leaves.find((l) => l.name === name)?.content}`, {
+        token: reader.token,
+      });
+    const me = [reader.id];
+    // [the leaf read before, the marks of the first lesson after it]
+    const steps: [string | undefined, Record<string, string[]>][] = [
+      [
+        undefined,
+        {
+          lesson: [],
+          "Island 1 part A": [],
+          "Island 1 branch": [],
+          "Island 1 leaf B1": [],
+          "Island 1 leaf B2": [],
+        },
+      ],
+      [
+        "Island 1 leaf B1",
+        {
+          lesson: [],
+          "Island 1 part A": [],
+          "Island 1 branch": [],
+          "Island 1 leaf B1": me,
+          "Island 1 leaf B2": [],
+        },
+      ],
+      [
+        "Island 1 leaf B2",
+        {
+          lesson: [],
+          "Island 1 part A": [],
+          "Island 1 branch": me,
+          "Island 1 leaf B1": me,
+          "Island 1 leaf B2": me,
+        },
+      ],
+      [
+        "Island 1 part A",
+        {
+          lesson: me,
+          "Island 1 part A": me,
+          "Island 1 branch": me,
+          "Island 1 leaf B1": me,
+          "Island 1 leaf B2": me,
+        },
+      ],
+    ];
+    for (const [leaf, marks] of steps) {
+      if (leaf) await see(leaf);
+      expect(marksOf(await lessonsOf(reader)), `after ${leaf}`).toEqual(marks);
+      // The same marks in every language; the other learner, who passed the level, keeps theirs.
+      expect(Object.values(marksOf(await lessonsOf(reader, "persian")))).toEqual(Object.values(marks));
+      expect(marksOf(await lessonsOf(learner))["Island 1 leaf B1"]).toEqual([learner.id]);
+    }
+    expect((await lessonsOf(reader))[0].paasedQuize).toEqual([]);
+    expect((await lessonsOf(learner))[0].paasedQuize).toEqual([learner.id]);
+    expect((await lessonsOf(learner)).slice(1).every((lesson) => lesson.paasedQuize.length === 0)).toBe(true);
   });
 });

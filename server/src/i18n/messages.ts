@@ -1,5 +1,7 @@
 export type Lang = "english" | "arabic" | "persian";
 
+export const langs: readonly Lang[] = ["english", "arabic", "persian"];
+
 type Texts = Record<Lang, string>;
 
 export const messages = {

@@ -5,10 +5,10 @@ import { AppError } from "../errors.js";
 import { awardPass } from "../game/awards.js";
 import type { CatLesson, CatSublesson } from "../game/catalogue.js";
 import { grade, Progress } from "../game/progress.js";
-import { langOf, t, type Lang } from "../i18n/messages.js";
+import { langOf, langs, t, type Lang } from "../i18n/messages.js";
 import { nowIso, type Services } from "../services.js";
-import { lessonsAnswer, sharedAnswerSchemas } from "./answers.js";
-import { envelope, langOfRequest } from "./context.js";
+import { envelope, envelopeText, langOfRequest } from "./context.js";
+import { Hole, jsonTemplate } from "./template.js";
 
 const answerWindowMs = 60 * 60 * 1000;
 
@@ -21,23 +21,42 @@ export async function learningRoutes(
   const mine = (yes: boolean, userId: string) => (yes ? [userId] : []);
 
   // Lists of learners ("seen", "paasedQuize", "passedUsers") carry only the asking learner's own id.
-  const sublessonJson = (
-    sub: CatSublesson,
-    lang: Lang,
-    progress: Progress,
-    userId: string,
-  ): Record<string, unknown> => ({
+  // The lesson list is the same for every learner but for those marks: it is written once per
+  // language with a hole for each, filled from the learner's progress.
+  type Mark = (progress: Progress) => boolean;
+  const seenMark = (contentIds: string[]) => new Hole<Mark>((progress) => progress.allSeen(contentIds));
+  const sublessonJson = (sub: CatSublesson, lang: Lang): Record<string, unknown> => ({
     _id: sub.id,
     name: sub.name[lang],
     number: sub.number,
     lesson: sub.lessonId,
-    seen: mine(progress.allSeen(sub.contentIds), userId),
-    subLessons: sub.children.map((child) => sublessonJson(child, lang, progress, userId)),
+    seen: seenMark(sub.contentIds),
+    subLessons: sub.children.map((child) => sublessonJson(child, lang)),
     ...(sub.contentId && sub.children.length === 0 ? { content: sub.contentId } : {}),
     createdAt: sub.createdAt,
     updatedAt: sub.updatedAt,
     __v: 0,
   });
+  const lessonsJson = Object.fromEntries(
+    langs.map((lang) => [
+      lang,
+      jsonTemplate<Mark>(
+        catalogue.lessons.map((lesson) => ({
+          _id: lesson.id,
+          name: lesson.name[lang],
+          number: lesson.number,
+          reward: lesson.reward,
+          seen: seenMark(lesson.contentIds),
+          paasedQuize: new Hole<Mark>((progress) => progress.isPassed(lesson)),
+          levels: [lesson.level.id],
+          sublessons: lesson.sublessons.map((sub) => sublessonJson(sub, lang)),
+          createdAt: lesson.createdAt,
+          updatedAt: lesson.updatedAt,
+          __v: 0,
+        })),
+      ),
+    ]),
+  ) as Record<Lang, ReturnType<typeof jsonTemplate<Mark>>>;
 
   const lessonSummary = (lesson: CatLesson, progress: Progress, userId: string) => ({
     _id: lesson.id,
@@ -53,33 +72,13 @@ export async function learningRoutes(
     __v: 0,
   });
 
-  for (const schema of sharedAnswerSchemas) app.addSchema(schema);
-
-  app.get<{ Params: { word: string } }>(
-    "/get-content/app/get-lessons/:word",
-    { schema: { response: { 200: lessonsAnswer } } },
-    async (request) => {
-      const user = learnerOf(request);
-      const lang = langOf(request.params.word);
-      const progress = await Progress.load(db, catalogue, user.id);
-      return envelope(
-        request,
-        catalogue.lessons.map((lesson) => ({
-          _id: lesson.id,
-          name: lesson.name[lang],
-          number: lesson.number,
-          reward: lesson.reward,
-          seen: mine(progress.allSeen(lesson.contentIds), user.id),
-          paasedQuize: mine(progress.isPassed(lesson), user.id),
-          levels: [lesson.level.id],
-          sublessons: lesson.sublessons.map((sub) => sublessonJson(sub, lang, progress, user.id)),
-          createdAt: lesson.createdAt,
-          updatedAt: lesson.updatedAt,
-          __v: 0,
-        })),
-      );
-    },
-  );
+  app.get<{ Params: { word: string } }>("/get-content/app/get-lessons/:word", async (request, reply) => {
+    const user = learnerOf(request);
+    const progress = await Progress.load(db, catalogue, user.id);
+    const mineJson = JSON.stringify([user.id]);
+    const lessons = lessonsJson[langOf(request.params.word)]((mark) => (mark(progress) ? mineJson : "[]"));
+    return reply.type("application/json; charset=utf-8").send(envelopeText(request, lessons));
+  });
 
   app.get<{ Params: { id: string; word: string } }>(
     "/get-content/app/get-sublesson-content/:id/:word",
