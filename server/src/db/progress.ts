@@ -1,20 +1,30 @@
+import { sql } from "kysely";
 import { compiledOnce } from "./compiled.js";
 import type { Db } from "./database.js";
 
-// A learner's progress is read on most requests: both queries are compiled once.
-const seen = compiledOnce<{ content_id: string }, [string]>(1, (db, userId) =>
-  db.selectFrom("content_seen").select("content_id").where("user_id", "=", userId),
-);
-const passed = compiledOnce<{ level_id: string }, [string]>(1, (db, userId) =>
-  db.selectFrom("level_passes").select("level_id").where("user_id", "=", userId),
+// A learner's progress is read on most requests: what they have seen and passed, in one query
+// compiled once (the learner's id is given for each half).
+const progressRows = compiledOnce<{ passed: number; id: string }, [string, string]>(
+  2,
+  (db, seenBy, passedBy) =>
+    db
+      .selectFrom("content_seen")
+      .select([sql<number>`0`.as("passed"), "content_id as id"])
+      .where("user_id", "=", seenBy)
+      .unionAll(
+        db
+          .selectFrom("level_passes")
+          .select([sql<number>`1`.as("passed"), "level_id as id"])
+          .where("user_id", "=", passedBy),
+      ),
 );
 
-export async function seenContentIds(db: Db, userId: string): Promise<string[]> {
-  return (await seen(db, userId)).map((row) => row.content_id);
-}
-
-export async function passedLevelIds(db: Db, userId: string): Promise<string[]> {
-  return (await passed(db, userId)).map((row) => row.level_id);
+/** The contents the learner has seen and the levels they have passed. */
+export async function progressOf(db: Db, userId: string): Promise<{ seen: string[]; passed: string[] }> {
+  const seen: string[] = [];
+  const passed: string[] = [];
+  for (const row of await progressRows(db, userId, userId)) (Number(row.passed) ? passed : seen).push(row.id);
+  return { seen, passed };
 }
 
 export async function hasSeen(db: Db, userId: string, contentId: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { Db } from "../db/database.js";
-import { passedLevelIds, seenContentIds } from "../db/progress.js";
+import { progressOf } from "../db/progress.js";
 import type { CatLesson, Catalogue } from "./catalogue.js";
 
 export type LevelMode = 0 | 1 | 2;
@@ -13,7 +13,7 @@ export class Progress {
   ) {}
 
   static async load(db: Db, catalogue: Catalogue, userId: string): Promise<Progress> {
-    const [seen, passed] = await Promise.all([seenContentIds(db, userId), passedLevelIds(db, userId)]);
+    const { seen, passed } = await progressOf(db, userId);
     return new Progress(catalogue, new Set(seen), new Set(passed));
   }
 
