@@ -63,6 +63,15 @@ it("ranks by points, first to get there first, with no address, log or full name
   const again = (await service.call("GET", "/get-user/app/get-points-rank", { token: first.token })).body.data
     .points as Row[];
   expect(again.map((row) => row.user._id)).toEqual(rows.map((row) => row.user._id));
+  // The kept answer carries the scope of each address it answers.
+  const scopeAt = async (path: string) =>
+    (
+      (await (
+        await fetch(`${service.base}${path}`, { headers: { authorization: `Bearer ${third.token}` } })
+      ).json()) as { scope: string }
+    ).scope;
+  expect(await scopeAt("/api/v1//get-user/app/get-points-rank")).toBe("app");
+  expect(await scopeAt("/api/v1/get-user/app/get-points-rank")).toBe("get-user");
 
   await service.register();
   expect(

@@ -23,7 +23,7 @@ import { nowIso, type Services } from "../services.js";
 import { pictureAddress } from "../storage/sweep.js";
 import { cleanName, isEmail } from "../input.js";
 import { stageAnswer } from "./answers.js";
-import { envelope, envelopeText, langOfRequest, publicUser } from "./context.js";
+import { envelope, envelopeText, langOfRequest, publicUser, scopeOfUrl } from "./context.js";
 
 const text = (maxLength: number) => ({ type: "string", maxLength });
 const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
@@ -362,10 +362,14 @@ export async function accountRoutes(
     },
   );
 
-  // The ranking is the same for every learner for a few seconds: its JSON is kept, not rewritten.
-  app.get("/get-user/app/get-points-rank", async (request, reply) =>
-    reply
-      .type("application/json; charset=utf-8")
-      .send(envelopeText(request, `{"points":${await services.ranking.top()}}`)),
-  );
+  // The ranking is the same for every learner for a few seconds: its JSON is kept, not rewritten, and
+  // so are the bytes of the answer around it, until the ranking (or the scope of the address) changes.
+  let answer: { rows: string; scope: string; bytes: Buffer } | undefined;
+  app.get("/get-user/app/get-points-rank", async (request, reply) => {
+    const rows = await services.ranking.top();
+    const scope = scopeOfUrl(request.url);
+    if (answer?.rows !== rows || answer.scope !== scope)
+      answer = { rows, scope, bytes: Buffer.from(envelopeText(request, `{"points":${rows}}`)) };
+    return reply.type("application/json; charset=utf-8").send(answer.bytes);
+  });
 }
