@@ -50,9 +50,10 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<bo
   const hashed = hashedFiles(appDir);
   // setHeaders is handed the raw response, whose Vary the reply's own (CORS's "Origin") would replace.
   const precompressedAnswers = new WeakSet<object>();
-  app.addHook("onSend", async (_request, reply, payload) => {
+  // A callback hook: it runs on every answer of the service, API answers too, and awaits nothing.
+  app.addHook("onSend", (_request, reply, payload, done) => {
     if (precompressedAnswers.has(reply.raw)) addVary(reply, "accept-encoding");
-    return payload;
+    done(null, payload);
   });
   await app.register(fastifyStatic, {
     root: appDir,
