@@ -162,16 +162,23 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   // The app sets its own Content-Security-Policy in its page; API answers and media get a closed one.
+  // No route sets these headers itself, so they are all set as a request comes in.
   const securityHeaders = helmetHeaders({
     contentSecurityPolicy: false,
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: "cross-origin" },
   });
-  // Callback hooks, not async ones: they run on every request and await nothing.
+  const closedPolicy = {
+    ...securityHeaders,
+    "content-security-policy": "default-src 'none'; frame-ancestors 'none'; sandbox",
+  };
+  const apiHeaders = { ...closedPolicy, "cache-control": "no-store" };
+  // A callback hook, not an async one: it runs on every request and awaits nothing.
   app.addHook("onRequest", (request, reply, done) => {
-    reply.headers(securityHeaders);
+    const api = request.url.startsWith("/api/");
+    reply.headers(api ? apiHeaders : request.url.startsWith("/media/") ? closedPolicy : securityHeaders);
     // A preflight that asks for nothing, or comes from an origin that is not allowed, gets the envelope.
-    if (request.method === "OPTIONS" && request.url.startsWith("/api/")) {
+    if (api && request.method === "OPTIONS") {
       const origin = request.headers.origin;
       if (!request.headers["access-control-request-method"] || origin === undefined) {
         void reply.code(400).send(refusal(request, t("bad_request", langOfRequest(request))));
@@ -183,13 +190,6 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       }
     }
     done();
-  });
-  app.addHook("onSend", (request, reply, payload, done) => {
-    if (request.url.startsWith("/api/") || request.url.startsWith("/media/")) {
-      reply.header("content-security-policy", "default-src 'none'; frame-ancestors 'none'; sandbox");
-    }
-    if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
-    done(null, payload);
   });
   await app.register(cors, {
     origin: settings.corsOrigins,
