@@ -6,6 +6,8 @@ export interface AxeFinding {
   rule: string;
   impact: string;
   targets: string[];
+  /** What axe measured at each target (for a contrast, the two colours and the ratio). */
+  details: string[];
 }
 
 /** Every serious or critical violation that axe-core finds on the screen as it is. */
@@ -18,6 +20,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       rule: violation.id,
       impact: violation.impact ?? "",
       targets: violation.nodes.map((node) => node.target.join(" ")),
+      details: violation.nodes.map((node) => node.failureSummary ?? ""),
     }));
 }
 

@@ -1,9 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 import { freshEmail, registerAccount, signInThroughApp, type Learner } from "../support/accounts";
 import { readStoredText } from "../support/deviceStore";
 import { passLevels } from "../support/progress";
 import { shot } from "../support/screenshots";
+import { axeFindings } from "../support/legibility";
 
 const password = "coral-lagoon-58";
 
@@ -382,16 +382,6 @@ test("a learner who finished all eight islands sees the certificate row", async 
   await page.getByRole("button", { name: t.certificate }).click();
   await expect(page).toHaveURL(/#\/certificate_page\?showHomeButton=true$/);
 });
-
-/** The serious and critical findings of axe on the screen as it is. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
 
 const looks = [
   { code: "en", dir: "ltr", profile: "Profile", personal: "Personal information", logout: "Logout" },

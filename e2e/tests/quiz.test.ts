@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { freshEmail, registerAccount } from "../support/accounts";
 import { lessonLeaves, markSeen, startLearner, type Word } from "../support/learning";
+import { axeFindings } from "../support/legibility";
 
 const password = "blue-harbour-42";
 
@@ -127,14 +127,6 @@ async function openLevelOne(page: Page, word: Word): Promise<QuestionJson[]> {
   expect(response.ok()).toBe(true);
   await expect(page).toHaveURL(/#\/quiz_page\?levelId=/);
   return ((await response.json()) as { data: { questions: QuestionJson[] } }).data.questions;
-}
-
-/** The serious and critical findings of axe on the screen as it is, with the nodes they name. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 const wrongOf = (q: QuestionJson) => (q.trueOption + 1) % q.options.length;

@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { expect, test, type APIRequestContext, type Page, type Response } from "@playwright/test";
@@ -7,6 +6,7 @@ import { storeText } from "../support/deviceStore";
 import { lessonLeaves, markSeen, type Word } from "../support/learning";
 import { passLevels } from "../support/progress";
 import { shot } from "../support/screenshots";
+import { axeFindings } from "../support/legibility";
 
 const password = "pearl-harbour-73";
 
@@ -130,14 +130,6 @@ async function playLevel(page: Page, code: Code, n: number): Promise<void> {
     await page.getByRole("button", { name: t.submit }).click();
   }
   await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
-}
-
-/** The serious and critical findings of axe on the screen as it is. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 /** Every script the page loads, with its size on the wire and its text. */
