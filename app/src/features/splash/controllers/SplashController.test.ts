@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry, navigator } from "../../../framework";
+import { currentLocale, registry, navigator } from "../../../framework";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { Status } from "../../../app/network/RequestStatus";
 import { UserModel } from "../../../app/store/UserModel";
@@ -8,7 +8,10 @@ import { SplashController } from "./SplashController";
 import { setupAppTest } from "../../../app/testing/setupAppTest";
 
 const { service } = setupAppTest({ service: true });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const start = () => registry.put(SplashController, () => new SplashController());
 
@@ -51,6 +54,19 @@ describe("SplashController", () => {
       email: "sara@example.org",
       token: "a1",
     });
+  });
+
+  it("hands over to the map only once the stored language's texts are in and shown", async () => {
+    await LocalDb.saveUserLanguage("fa");
+    await LocalDb.saveAccessToken("a1");
+    service.reply("GET /get-user/app/check-token", ok({ user: { id: "u1" } }));
+    let localeAtHandOver: string | null = null;
+    const replace = vi.spyOn(navigator, "replace").mockImplementation(async () => {
+      localeAtHandOver = currentLocale();
+    });
+    start();
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith("/home_page"));
+    expect(localeAtHandOver).toBe("fa_IR");
   });
 
   it("shows the error panel without moving on when the check fails, and a retry gets through", async () => {

@@ -1,4 +1,5 @@
-import { Controller, navigator } from "../../../framework";
+import { Controller, currentLocale, navigator, updateLocale } from "../../../framework";
+import { loadLocaleTexts, localeOfLanguage } from "../../../app/config/AppLanguage";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
@@ -34,6 +35,7 @@ export class SplashController extends Controller {
     await new Promise<void>((resolve) => {
       this.#wait = setTimeout(resolve, introductionDelayMs);
     });
+    await this.#inStoredLanguage();
     if (!this.#closed) void navigator.replace("/introduction_page");
   }
 
@@ -48,7 +50,20 @@ export class SplashController extends Controller {
         onSuccess: (answer) => this.#keepServerUser(answer.data?.user ?? new UserModel()),
       },
     );
-    if (answer) void navigator.replace("/home_page");
+    if (!answer) return;
+    await this.#inStoredLanguage();
+    if (!this.#closed) void navigator.replace("/home_page");
+  }
+
+  // The page after the splash opens in the stored language: a switch once the map is up would
+  // turn its layout and scroll over under the learner. Without its texts (offline) it stays English.
+  async #inStoredLanguage(): Promise<void> {
+    const locale = localeOfLanguage(await LocalDb.getUserLanguage().catch(() => null));
+    const ready = await loadLocaleTexts(locale).then(
+      () => true,
+      () => false,
+    );
+    if (ready && currentLocale() !== locale) updateLocale(locale);
   }
 
   // The service's client and its answer models load with a stored token's check, so a first
