@@ -9,7 +9,7 @@ import { appName } from "./app/widgets/useAppTitle";
 /**
  * The root: the route stack in the stored language, applied once after the first frame that knows
  * it and holds its texts (Arabic and Persian arrive in a file of their own; if it cannot be had, the
- * interface stays English).
+ * interface stays English, whose texts every page but the splash waits for).
  */
 export function MyApp() {
   const localeApplied = useRef(false);
@@ -20,13 +20,16 @@ export function MyApp() {
       .catch(() => null)
       .then(async (code) => {
         const locale = localeOfLanguage(code);
-        const ready = await loadLocaleTexts(locale).then(
-          () => true,
-          (error: unknown) => {
-            console.error(`The texts of ${locale} could not be loaded.`, error);
-            return false;
-          },
-        );
+        // English is the locale of the first frames already; its texts come with the first page.
+        const ready =
+          locale === "en_US" ||
+          (await loadLocaleTexts(locale).then(
+            () => true,
+            (error: unknown) => {
+              console.error(`The texts of ${locale} could not be loaded.`, error);
+              return false;
+            },
+          ));
         if (cancelled) return;
         requestAnimationFrame(() => {
           if (localeApplied.current) return;

@@ -5,7 +5,7 @@ import { AppHelper } from "./app/config/AppHelper";
 import { LocalDb } from "./app/config/LocalDb";
 import { RoutesPages } from "./app/routes/RoutesPages";
 import { ClientConfig } from "./app/network/ClientConfig";
-import { installEnglishTexts, loadLocaleTexts, localeOfLanguage } from "./app/config/AppLanguage";
+import { loadLocaleTexts, localeOfLanguage } from "./app/config/AppLanguage";
 import { TabBarController } from "./app/widgets/TabBarController";
 import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
 import { MyApp } from "./MyApp";
@@ -29,8 +29,9 @@ async function main(): Promise<void> {
   // A stored sign-in leads to the map: its page and pictures load while the splash checks the token.
   if (await LocalDb.getAccessToken().catch(() => null)) RoutesPages.preload("/home_page");
   // The stored language's texts (when not English) start now; the root switches to it once they are in.
+  // English comes with the first page after the splash.
   const language = localeOfLanguage(await LocalDb.getUserLanguage().catch(() => null));
-  void loadLocaleTexts(language).catch(() => undefined);
+  if (language !== "en_US") void loadLocaleTexts(language).catch(() => undefined);
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
   // A refused refresh signs the learner out as logout does: the next one starts without this picture.
   AppHelper.clientConfig = new ClientConfig({
@@ -40,7 +41,6 @@ async function main(): Promise<void> {
     },
   });
   registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
-  installEnglishTexts();
   updateLocale("en_US");
   root.render(<MyApp />);
   void listenToBackButton(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { currentLocale, setTranslations, tr, updateLocale } from "../../framework";
 import { AppTranslation } from "../../generated/AppTranslation";
-import { installEnglishTexts, localeOfLanguage, switchLocale } from "./AppLanguage";
+import { englishTexts, localeOfLanguage, switchLocale } from "./AppLanguage";
 
 describe("the interface languages", () => {
   afterEach(() => setTranslations({}));
@@ -18,7 +18,7 @@ describe("the interface languages", () => {
 
   it("holds only English at start and brings a language's texts in before switching to it", async () => {
     setTranslations({});
-    installEnglishTexts();
+    await englishTexts();
     updateLocale("en_US");
     expect(tr("others_success")).toBe(AppTranslation.translations.en_US.others_success);
 

@@ -1,5 +1,4 @@
 import { addTranslations, hasTranslations, updateLocale } from "../../framework";
-import * as enUS from "../../generated/locales/enUS";
 
 /** The interface languages: the stored code, the locale tag and the word the service is told. */
 export type LanguageCode = "en" | "ar" | "fa";
@@ -23,16 +22,19 @@ export function serviceWordOfLanguage(code: string | null | undefined): string {
 
 type Texts = Readonly<Record<string, string>>;
 
-const english: Texts = { ...enUS.catalogue, ...enUS.own };
-
-// English comes with the app; Arabic and Persian are fetched once, when first shown.
-const loading = new Map<LocaleTag, Promise<Texts>>([["en_US", Promise.resolve(english)]]);
+// Each language's texts are a file of their own, fetched once, when first needed. English too: the
+// splash draws no text, so the first screen comes without them.
+const loading = new Map<LocaleTag, Promise<Texts>>();
 
 function textsOf(tag: LocaleTag): Promise<Texts> {
   let texts = loading.get(tag);
   if (!texts) {
     const module =
-      tag === "ar_SA" ? import("../../generated/locales/arSA") : import("../../generated/locales/faIR");
+      tag === "en_US"
+        ? import("../../generated/locales/enUS")
+        : tag === "ar_SA"
+          ? import("../../generated/locales/arSA")
+          : import("../../generated/locales/faIR");
     texts = module.then(({ catalogue, own }) => ({ ...catalogue, ...own }));
     // A failed load (offline before the file was ever fetched) is tried again at the next choice.
     texts.catch(() => loading.delete(tag));
@@ -41,9 +43,14 @@ function textsOf(tag: LocaleTag): Promise<Texts> {
   return texts;
 }
 
-/** The English texts, which the app holds from its first frame. */
-export function installEnglishTexts(): void {
-  addTranslations("en_US", english);
+/**
+ * Settles once the English texts are in, or could not be had (offline before the file was ever
+ * fetched; the next call tries again). Every page but the splash waits for it before it is drawn.
+ */
+export function englishTexts(): Promise<void> {
+  return loadLocaleTexts("en_US").catch((error: unknown) => {
+    console.error("The English texts could not be loaded.", error);
+  });
 }
 
 /** Starts fetching the texts of a locale that is about to be shown; resolves once they are in. */

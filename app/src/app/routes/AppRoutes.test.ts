@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { navigator, resetFramework } from "../../framework";
+import { hasTranslations, navigator, resetFramework, setTranslations } from "../../framework";
 import { routeParams } from "./AppRoutes";
 import { RoutesPages } from "./RoutesPages";
 
-afterEach(() => resetFramework());
+afterEach(() => {
+  resetFramework();
+  setTranslations({});
+});
 
 describe("the route table", () => {
   it("declares the name of every route that has a page", () => {
@@ -25,5 +28,16 @@ describe("the route table", () => {
       ["/personal_info_page", {}],
       ["/quiz_page", { levelId: "q1" }],
     ]);
+  });
+
+  it("opens the splash without waiting for any text, and a page with text once the English texts are in", async () => {
+    const byName = new Map(RoutesPages.routes.map((route) => [route.name, route]));
+    for (const name of ["/introduction_page", "/login_page"]) {
+      setTranslations({});
+      await byName.get("/splash_page")!.page();
+      expect(hasTranslations("en_US")).toBe(false);
+      await byName.get(name)!.page();
+      expect(hasTranslations("en_US"), name).toBe(true);
+    }
   });
 });

@@ -1,10 +1,24 @@
 import type { ComponentType } from "react";
 import { preloadRoute, type Binding, type RouteDefinition } from "../../framework";
 import type { AppRouteName } from "./AppRoutes";
+import { englishTexts } from "../config/AppLanguage";
 import { preloadMapPictures } from "../../features/home/views/preloadMapPictures";
 import { SplashBinding } from "../../features/splash/bindings/SplashBinding";
 import { SplashPage } from "../../features/splash/views/SplashPage";
 import { galleryRoutes, galleryStartRoute } from "./GalleryRoutes";
+
+/** A page drawn only once the English texts are in, which are fetched beside it, not after it. */
+function withTexts(definition: RouteDefinition): RouteDefinition {
+  const { page } = definition;
+  return {
+    ...definition,
+    page: () => {
+      const texts = englishTexts();
+      const loaded = page();
+      return texts.then(() => loaded);
+    },
+  };
+}
 
 /** A named route: its page and binding load on first open, the binding runs at every open. */
 function route(
@@ -12,7 +26,7 @@ function route(
   page: () => Promise<ComponentType>,
   binding?: () => Promise<Binding>,
 ): RouteDefinition {
-  return { name, page, binding };
+  return withTexts({ name, page, binding });
 }
 
 // The composition root: the one file of app/ that names every feature's pages and bindings.
@@ -29,12 +43,13 @@ export class RoutesPages {
       route("/introduction_page", () =>
         import("../../features/intro/views/IntroPage").then((m) => m.IntroPage),
       ),
-      // Every start opens the splash first: it comes with the app's own code, not a round trip after it.
-      route(
-        "/splash_page",
-        () => Promise.resolve(SplashPage),
-        () => Promise.resolve(new SplashBinding()),
-      ),
+      // Every start opens the splash first: it comes with the app's own code, not a round trip after
+      // it, and draws no text, so it waits for none.
+      {
+        name: "/splash_page",
+        page: () => Promise.resolve(SplashPage),
+        binding: () => Promise.resolve(new SplashBinding()),
+      },
       // LoginPage also registers LoginPageController (lazy) on every build; the binding's stands.
       route(
         "/login_page",
@@ -148,7 +163,7 @@ export class RoutesPages {
       route("/lessons_guide_page", () =>
         import("../../features/intro/views/LessonsGuidePage").then((m) => m.LessonsGuidePage),
       ),
-      ...galleryRoutes,
+      ...galleryRoutes.map(withTexts),
     ];
     return this.table;
   }

@@ -1,5 +1,5 @@
-// The English texts: the catalogue and our own texts. They come with the app's first chunk, as
-// English is the language of every first start and of every text not yet in another language.
+// The English texts: the catalogue and our own texts. English is the language of every first start;
+// the file comes beside the first page after the splash, which draws no text.
 
 export const catalogue = {
   Auth_register: "register",

@@ -1,5 +1,5 @@
 import { Controller, currentLocale, navigator, updateLocale } from "../../../framework";
-import { loadLocaleTexts, localeOfLanguage } from "../../../app/config/AppLanguage";
+import { englishTexts, loadLocaleTexts, localeOfLanguage } from "../../../app/config/AppLanguage";
 import { LocalDb } from "../../../app/config/LocalDb";
 import { RequestStatus } from "../../../app/network/RequestStatus";
 import { track } from "../../../app/network/track";
@@ -67,11 +67,12 @@ export class SplashController extends Controller {
   }
 
   // The service's client and its answer models load with a stored token's check, so a first
-  // visit's splash comes without them.
+  // visit's splash comes without them; the English texts too, so that its error is written in full.
   #account(): Promise<AccountRepository> {
-    this.#repository ??= import("../../account/repository/AccountRepository").then(
-      ({ AccountRepository }) => new AccountRepository(),
-    );
+    this.#repository ??= Promise.all([
+      import("../../account/repository/AccountRepository"),
+      englishTexts(),
+    ]).then(([{ AccountRepository }]) => new AccountRepository());
     return this.#repository;
   }
 
