@@ -1,13 +1,10 @@
 import { createRoot } from "react-dom/client";
-import { navigator, registry, updateLocale } from "./framework";
+import { navigator, updateLocale } from "./framework";
 import { listenToBackButton } from "./platform/BackButton";
 import { AppHelper } from "./app/config/AppHelper";
 import { LocalDb } from "./app/config/LocalDb";
 import { RoutesPages } from "./app/routes/RoutesPages";
-import { ClientConfig } from "./app/network/ClientConfig";
 import { loadLocaleTexts, localeOfLanguage } from "./app/config/AppLanguage";
-import { TabBarController } from "./app/widgets/TabBarController";
-import { ProfileImageController } from "./features/account/controllers/ProfileImageController";
 import { MyApp } from "./MyApp";
 import "./app/config/AppTheme.css";
 
@@ -32,15 +29,6 @@ async function main(): Promise<void> {
   // English comes with the first page after the splash.
   const language = localeOfLanguage(await LocalDb.getUserLanguage().catch(() => null));
   if (language !== "en_US") void loadLocaleTexts(language).catch(() => undefined);
-  registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
-  // A refused refresh signs the learner out as logout does: the next one starts without this picture.
-  AppHelper.clientConfig = new ClientConfig({
-    onSignedOut: () => {
-      ProfileImageController.reset();
-      AppHelper.onSignedOut();
-    },
-  });
-  registry.lazyPut(TabBarController, () => new TabBarController(), { fenix: true });
   updateLocale("en_US");
   root.render(<MyApp />);
   void listenToBackButton(() => {

@@ -46,8 +46,21 @@ const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
 export class AppHelper {
   private static client: ClientConfig | null = null;
 
-  /** A refused refresh signed the learner out: sign in again, on a cleared stack. */
-  static readonly onSignedOut = (): void => void navigator.clearStack("/login_page");
+  static readonly #forgottenOnSignOut = new Set<() => void>();
+
+  /**
+   * A refused refresh signed the learner out: what was held for them is forgotten (the next one
+   * starts without it), then sign in again, on a cleared stack.
+   */
+  static readonly onSignedOut = (): void => {
+    for (const forget of AppHelper.#forgottenOnSignOut) forget();
+    void navigator.clearStack("/login_page");
+  };
+
+  /** Adds what a refused refresh forgets; a module holding such a thing adds it once it has loaded. */
+  static forgetOnSignOut(forget: () => void): void {
+    AppHelper.#forgottenOnSignOut.add(forget);
+  }
 
   /** The one client of the app, made at first use. */
   static get clientConfig(): ClientConfig {

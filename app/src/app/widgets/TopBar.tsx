@@ -17,6 +17,7 @@ export interface TopBarProps {
 
 /** The learner's picture and greeting, the back control and the language menu. */
 export function TopBar({ showBackButton, onReturn }: TopBarProps) {
+  TabBarController.register();
   const controller = useFind(TabBarController);
   useUpdates(controller, TabBarController.userInfoUpdateKey);
 

@@ -53,6 +53,7 @@ export function WidgetGalleryPage() {
         const picture = new URL("assets/images/app_logo.png", document.baseURI).href;
         await LocalDb.saveUserInfo(new UserModel({ id: "gallery", userName: "Sara", profileImage: picture }));
       }
+      TabBarController.register();
       await registry.find(TabBarController).getUserInfo();
     })();
   }, []);

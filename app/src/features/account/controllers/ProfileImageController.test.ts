@@ -164,4 +164,30 @@ describe("ProfileImageController", () => {
     expect(snackbars.items()).toEqual([]);
     expect(ProfileImageController.find().requestStatus.status).toBe(Status.notCalled);
   });
+
+  it("is forgotten when a refused refresh signs the learner out: the next lookup starts afresh", async () => {
+    await LocalDb.saveAccessToken("a1");
+    await LocalDb.saveRefreshToken("r1");
+    registry.lazyPut(
+      ProfileImageController,
+      () => new ProfileImageController(undefined, picker(picture), asPicked),
+      { fenix: true },
+    );
+    const controller = ProfileImageController.find();
+    service.reply(upload, refused(401, "The session has expired."));
+    service.reply("POST /get-user/app/refresh-token", refused(401, "The session has expired."));
+    await controller.pickAPicture();
+    expect(service.seen.map((seen) => seen.path)).toEqual([
+      "/upload-center/app/upload-profile/u1",
+      "/get-user/app/refresh-token",
+    ]);
+    expect(snackbars.items()).toEqual([]);
+    const next = ProfileImageController.find();
+    expect(next).not.toBe(controller);
+    expect([next.pickedFile, next.uploadedPicturePath, next.requestStatus.status]).toEqual([
+      null,
+      null,
+      Status.notCalled,
+    ]);
+  });
 });

@@ -130,3 +130,6 @@ export class ProfileImageController extends Controller {
     return new ResponseSignedOut();
   }
 }
+
+// A refused refresh signs the learner out as logout does: the next one starts without this picture.
+AppHelper.forgetOnSignOut(() => ProfileImageController.reset());

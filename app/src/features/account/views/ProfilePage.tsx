@@ -170,7 +170,7 @@ function ProfileBody({ controller }: { controller: ProfilePageController }) {
 
 /** The signed-in learner's hub: picture, name, points and level, and the way to every account page. */
 export function ProfilePage() {
-  // The start-up registration normally stands; this only covers a run that lacks it.
+  // Registered at the first profile page, not at start-up: the picture is shown nowhere else.
   registry.lazyPut(ProfileImageController, () => new ProfileImageController(), { fenix: true });
   const controller = useFind(ProfilePageController);
   useAppTitle(tr("Profile_profile"));
