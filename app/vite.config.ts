@@ -123,11 +123,12 @@ export default defineConfig(({ mode }) => {
               // shared widgets too) come as one file, not ten, since each file waits a round trip
               // and for one of the six connections a browser keeps to the service. Pages opened
               // later take the shared widgets from this file, which the map has left in the cache.
-              // The service's client, its answer models and the account's requests: loaded together
-              // when a stored token is checked (or a form is first sent), as one file.
+              // The service's client (its transport and hooks), its answer models and the account's
+              // requests: loaded together when a stored token is checked (or a form is first sent),
+              // as one file.
               {
                 name: "network",
-                test: /[\\/]src[\\/](app[\\/]network[\\/](FetchTransport|TokenRefresh)|features[\\/]account[\\/]repository[\\/]AccountRepository)\.ts$/,
+                test: /[\\/]src[\\/](app[\\/]network[\\/](FetchTransport|ClientHooks|TokenRefresh)|features[\\/]account[\\/]repository[\\/]AccountRepository)\.ts$/,
                 priority: 1.5,
               },
               {
