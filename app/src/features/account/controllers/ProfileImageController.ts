@@ -38,8 +38,8 @@ export class ProfileImageController extends Controller {
 
   readonly #repository: Promise<AccountRepository>;
 
-  // Registered at start, built at the profile page: its repository (the client's answer models with
-  // it) loads when it is built, not with the first screen.
+  // Registered and built at the profile page: its repository (the client's answer models with it)
+  // loads when it is built, not with the first screen.
   constructor(
     repository?: AccountRepository,
     private readonly picker: PicturePicker = devicePicker,
