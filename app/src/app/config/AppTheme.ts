@@ -132,7 +132,7 @@ export class AppTheme {
     return `var(--color-${kebab(name)})`;
   }
 
-  /** A size in the spec's logical pixels as rem, so the system's text size scales it (16 to 1rem). */
+  /** A size in the design's logical pixels as rem, so the system's text size scales it (16 to 1rem). */
   static rem(pixels: number): string {
     return `${pixels / 16}rem`;
   }
