@@ -9,7 +9,7 @@ import { CustomProgressIndicator } from "../../../app/widgets/CustomProgressIndi
 import { PullToRefresh } from "../../../app/widgets/PullToRefresh";
 import { TopBar } from "../../../app/widgets/TopBar";
 import { UserPointController } from "../../../app/widgets/UserPointController";
-import { assetUrl } from "../../../app/widgets/assetUrl";
+import { TitleBanner } from "../../../app/widgets/TitleBanner";
 import { QuizLevelPageController } from "../controllers/QuizLevelPageController";
 import type { LevelModel } from "../models/LevelModel";
 import { QuizLevelItem } from "./QuizLevelItem";
@@ -51,10 +51,7 @@ export function QuizLevelsPage() {
     <div className="quiz-levels-page">
       <BackgroundImageWidget imagePath="assets/images/topic_back.png" />
       <TopBar showBackButton onReturn={() => void controller.getQuizLevels()} />
-      <header className="quiz-levels-page__title">
-        <img src={assetUrl("assets/images/title_quiz.png")} alt="" draggable={false} />
-        <h2>{tr("others_quiz")}</h2>
-      </header>
+      <TitleBanner className="quiz-levels-page__title" heading="h2" text={tr("others_quiz")} />
       <UserPoints controller={points} />
       <LevelArea controller={controller} points={points} onOpen={openLevel} />
     </div>
