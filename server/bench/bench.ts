@@ -109,7 +109,8 @@ try {
     const run = runs.get(name)!;
     const rate = median(run.rate);
     console.log(
-      `${name.padEnd(18)} ${rate.toFixed(0).padStart(7)} req/s   ${(rate / bareRate).toFixed(2)}x bare   p99 ${String(median(run.p99)).padStart(4)} ms${run.failed ? `   ${run.failed} failed` : ""}`,
+      `${name.padEnd(18)} ${rate.toFixed(0).padStart(7)} req/s   ${(rate / bareRate).toFixed(2)}x bare   p99 ${String(median(run.p99)).padStart(4)} ms${run.failed ? `   ${run.failed} failed` : ""}` +
+        `   rounds ${run.rate.map((r) => r.toFixed(0)).join(" ")}`,
     );
   }
 

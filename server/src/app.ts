@@ -40,6 +40,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** A database that is already open; by default the one in the data folder. */
   db?: Db;
+  /** Where the log lines go; standard output by default. */
+  logStream?: { write(line: string): void };
 }
 
 declare module "fastify" {
@@ -101,9 +103,15 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const catalogue = await loadCatalogue(db);
   const secret = resolveSecret(settings);
 
+  // A request's own logger only adds its id, which ties its "incoming" and "completed" lines (info)
+  // together; at a quieter level a request writes at most its failure, and that line names the request.
+  const requestLines = ["info", "debug", "trace"].includes(settings.logLevel);
   const app = Fastify({
+    childLoggerFactory: (logger, bindings, childOptions) =>
+      requestLines || Object.keys(childOptions).length > 0 ? logger.child(bindings, childOptions) : logger,
     logger: {
       level: settings.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
         req: (request: FastifyRequest) => ({
           method: request.method,
@@ -161,22 +169,29 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     jsonParser(request, textBody, done);
   });
 
-  // The app sets its own Content-Security-Policy in its page; API answers and media get a closed one.
+  // The app sets its own Content-Security-Policy in its page; media get a closed one.
   // No route sets these headers itself, so they are all set as a request comes in.
   const securityHeaders = helmetHeaders({
     contentSecurityPolicy: false,
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: "cross-origin" },
   });
-  const closedPolicy = {
-    ...securityHeaders,
-    "content-security-policy": "default-src 'none'; frame-ancestors 'none'; sandbox",
+  const closedPolicy = "default-src 'none'; frame-ancestors 'none'; sandbox";
+  const mediaHeaders = { ...securityHeaders, "content-security-policy": closedPolicy };
+  // API answers are JSON, never a document: the headers that steer how a page behaves (referrer,
+  // opener, prefetching, old browsers' filters) mean nothing there; these are the ones that count for
+  // an API, and each answer is some 400 bytes lighter on a slow line.
+  const apiHeaders = {
+    "cache-control": "no-store",
+    "content-security-policy": closedPolicy,
+    "strict-transport-security": securityHeaders["strict-transport-security"],
+    "x-content-type-options": "nosniff",
+    "x-frame-options": "DENY",
   };
-  const apiHeaders = { ...closedPolicy, "cache-control": "no-store" };
   // A callback hook, not an async one: it runs on every request and awaits nothing.
   app.addHook("onRequest", (request, reply, done) => {
     const api = request.url.startsWith("/api/");
-    reply.headers(api ? apiHeaders : request.url.startsWith("/media/") ? closedPolicy : securityHeaders);
+    reply.headers(api ? apiHeaders : request.url.startsWith("/media/") ? mediaHeaders : securityHeaders);
     // A preflight that asks for nothing, or comes from an origin that is not allowed, gets the envelope.
     if (api && request.method === "OPTIONS") {
       const origin = request.headers.origin;
@@ -233,7 +248,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       : error.statusCode && error.statusCode >= 400
         ? error.statusCode
         : 500;
-    if (status >= 500) request.log.error({ err: error }, "request failed");
+    if (status >= 500) request.log.error({ err: error, req: request }, "request failed");
     const key = keyForStatus(status);
     return reply.code(status).send(refusal(request, t(key, lang, megabytes)));
   });

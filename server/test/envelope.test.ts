@@ -164,4 +164,32 @@ describe("every answer under /api/v1", () => {
       body: { success: false, scope: "set-user", data: null },
     });
   });
+
+  it("logs a failure at the default level with the request it came from, and a reset code kept out", async () => {
+    const lines: string[] = [];
+    const quiet = await startService(
+      { logLevel: "warn" },
+      {
+        logStream: { write: (line) => lines.push(line) },
+        addRoutes: (app) =>
+          app.get("/api/v1/set-user/app/check-code/:email/:code", { config: { public: true } }, () => {
+            throw new Error("the disk is gone");
+          }),
+      },
+    );
+    try {
+      const answer = await quiet.call("GET", "/set-user/app/check-code/a%40b.org/4821");
+      expect(answer.status).toBe(500);
+      const logged = lines.map((line) => JSON.parse(line) as unknown);
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toMatchObject({
+        msg: "request failed",
+        err: { message: "the disk is gone" },
+        req: { method: "GET", url: "/api/v1/set-user/app/check-code/[redacted]" },
+      });
+      expect(lines[0]).not.toContain("4821");
+    } finally {
+      await quiet.close();
+    }
+  });
 });

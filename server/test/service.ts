@@ -76,7 +76,10 @@ export async function testDatabase(dataDir: string): Promise<Db> {
 /** The service on a fresh temporary database and the fixture content, listening on loopback. */
 export async function startService(
   overrides: Partial<Settings> = {},
-  { addRoutes }: { addRoutes?: (app: FastifyInstance) => void } = {},
+  {
+    addRoutes,
+    logStream,
+  }: { addRoutes?: (app: FastifyInstance) => void; logStream?: { write(line: string): void } } = {},
 ) {
   const dataDir = overrides.dataDir ?? mkdtempSync(join(tmpdir(), "brinevoy-test-"));
   const settings: Settings = {
@@ -97,7 +100,7 @@ export async function startService(
     offset += seconds * 1000;
   };
   const db = await testDatabase(dataDir);
-  const app = await buildApp(settings, { clock: () => Date.now() + offset, db });
+  const app = await buildApp(settings, { clock: () => Date.now() + offset, db, logStream });
   addRoutes?.(app);
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

@@ -141,7 +141,7 @@ describe("the built app and the media", () => {
   });
 
   it("sends the security headers with every answer, and API answers and media a closed policy", async () => {
-    const security = {
+    const page = {
       "cross-origin-opener-policy": "same-origin",
       "cross-origin-resource-policy": "cross-origin",
       "origin-agent-cluster": "?1",
@@ -155,23 +155,31 @@ describe("the built app and the media", () => {
       "x-xss-protection": "0",
     };
     const closed = "default-src 'none'; frame-ancestors 'none'; sandbox";
-    // [path, status, its Content-Security-Policy]
-    const cases: [string, number, string | undefined][] = [
-      ["/", 200, undefined],
-      ["/home_page", 200, undefined],
-      ["/assets/index-Ab12Cd34.js", 200, undefined],
-      ["/assets/index-Old00000.js", 404, undefined],
-      ["/media/content/fixture/pic.png", 200, closed],
-      ["/media/content/fixture/gone.png", 404, closed],
-      ["/api/v1/health", 200, closed],
-      ["/api/v1/get-user/app/check-token", 401, closed],
-      ["/api/v1/nothing", 404, closed],
+    const api = {
+      "cache-control": "no-store",
+      "content-security-policy": closed,
+      "strict-transport-security": "max-age=31536000; includeSubDomains",
+      "x-content-type-options": "nosniff",
+      "x-frame-options": "DENY",
+    };
+    const media = { ...page, "content-security-policy": closed };
+    // [path, status, the headers it must carry]
+    const cases: [string, number, Record<string, string>][] = [
+      ["/", 200, page],
+      ["/home_page", 200, page],
+      ["/assets/index-Ab12Cd34.js", 200, page],
+      ["/assets/index-Old00000.js", 404, page],
+      ["/media/content/fixture/pic.png", 200, media],
+      ["/media/content/fixture/gone.png", 404, media],
+      ["/api/v1/health", 200, api],
+      ["/api/v1/get-user/app/check-token", 401, api],
+      ["/api/v1/nothing", 404, api],
     ];
-    for (const [path, status, policy] of cases) {
+    for (const [path, status, headers] of cases) {
       const answer = await get(path);
       expect(answer.status, path).toBe(status);
-      expect(answer.headers, path).toMatchObject(security);
-      expect(answer.headers["content-security-policy"], path).toBe(policy);
+      expect(answer.headers, path).toMatchObject(headers);
+      if (headers === page) expect(answer.headers["content-security-policy"], path).toBeUndefined();
       expect(answer.headers["x-powered-by"], path).toBeUndefined();
     }
   });

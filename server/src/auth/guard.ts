@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from "fastify";
-import { findSignedInUser, type UserRow } from "../db/users.js";
+import { findSignedInUser, type LearnerRow } from "../db/users.js";
 import { AppError } from "../errors.js";
 import { nowIso, type Services } from "../services.js";
 
@@ -9,7 +9,7 @@ declare module "fastify" {
     public?: boolean;
   }
   interface FastifyRequest {
-    learner: UserRow | undefined;
+    learner: LearnerRow | undefined;
   }
 }
 
@@ -26,7 +26,7 @@ export function bearer(request: FastifyRequest): string | undefined {
 }
 
 /** The signed-in learner; a bad, expired or ended access token is a 401. */
-async function authenticate(services: Services, request: FastifyRequest): Promise<UserRow> {
+async function authenticate(services: Services, request: FastifyRequest): Promise<LearnerRow> {
   const token = bearer(request);
   const claims = token ? await services.tokens.readAccessToken(token) : undefined;
   if (!claims) throw new AppError(401, "unauthorized");
@@ -55,7 +55,7 @@ export function guardRoutes(app: FastifyInstance, services: Services, prefix: st
 }
 
 /** The learner that the guard found; only for routes that are not public. */
-export function learnerOf(request: FastifyRequest): UserRow {
+export function learnerOf(request: FastifyRequest): LearnerRow {
   if (!request.learner) throw new AppError(401, "unauthorized");
   return request.learner;
 }

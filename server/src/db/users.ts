@@ -5,6 +5,8 @@ import { byteOrder, isUniqueViolation } from "./dialect.js";
 import type { UsersTable } from "./schema.js";
 
 export type UserRow = Selectable<UsersTable>;
+/** A signed-in learner as the routes see them: the row without its password hash. */
+export type LearnerRow = Omit<UserRow, "password_hash">;
 
 export type UserChanges = Pick<
   Updateable<UsersTable>,
@@ -39,6 +41,11 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, now: 
     .execute();
 }
 
+export async function passwordHashOf(db: Db, id: string): Promise<string | undefined> {
+  const row = await db.selectFrom("users").select("password_hash").where("id", "=", id).executeTakeFirst();
+  return row?.password_hash;
+}
+
 /** Replaces the stored hash, unless it changed meanwhile (a password reset wins). */
 export async function setPasswordHash(db: Db, id: string, old: string, hash: string): Promise<void> {
   await db
@@ -49,11 +56,27 @@ export async function setPasswordHash(db: Db, id: string, old: string, hash: str
     .execute();
 }
 
-const signedInUser = compiledOnce<UserRow, [string, string, string]>(3, (db, sessionId, userId, now) =>
+const learnerColumns = [
+  "users.id",
+  "users.email",
+  "users.full_name",
+  "users.user_name",
+  "users.country",
+  "users.language",
+  "users.school",
+  "users.profile",
+  "users.points_id",
+  "users.points",
+  "users.points_at",
+  "users.created_at",
+  "users.updated_at",
+] as const satisfies readonly `users.${keyof LearnerRow}`[];
+
+const signedInUser = compiledOnce<LearnerRow, [string, string, string]>(3, (db, sessionId, userId, now) =>
   db
     .selectFrom("sessions")
     .innerJoin("users", "users.id", "sessions.user_id")
-    .selectAll("users")
+    .select(learnerColumns)
     .where("sessions.id", "=", sessionId)
     .where("sessions.user_id", "=", userId)
     .where("sessions.revoked_at", "is", null)
@@ -66,7 +89,7 @@ export async function findSignedInUser(
   sessionId: string,
   userId: string,
   now: string,
-): Promise<UserRow | undefined> {
+): Promise<LearnerRow | undefined> {
   return (await signedInUser(db, sessionId, userId, now))[0];
 }
 

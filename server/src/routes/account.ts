@@ -10,6 +10,7 @@ import {
   findUserByEmail,
   findUserById,
   insertUser,
+  passwordHashOf,
   pointsLog,
   setPasswordHash,
   updateUser,
@@ -301,7 +302,8 @@ export async function accountRoutes(
     },
     async (request) => {
       const user = learnerOf(request);
-      if (!(await services.passwords.verify(request.body.password, user.password_hash)).ok)
+      const hash = await passwordHashOf(db, user.id);
+      if (hash === undefined || !(await services.passwords.verify(request.body.password, hash)).ok)
         throw new AppError(401, "wrong_credentials");
       const pictures = await deleteUser(db, user);
       services.ranking.changed();

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import type { UserRow } from "../db/users.js";
+import type { LearnerRow } from "../db/users.js";
 import { langOf, type Lang } from "../i18n/messages.js";
 
 export function langOfRequest(request: FastifyRequest): Lang {
@@ -46,7 +46,7 @@ export function refusal(request: FastifyRequest, error: string) {
   return { success: false, scope: scopeOf(request), error, data: null };
 }
 
-export function publicUser(user: UserRow) {
+export function publicUser(user: LearnerRow) {
   return {
     id: user.id,
     email: user.email,
