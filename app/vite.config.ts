@@ -91,6 +91,37 @@ export function precompress(): Plugin {
   };
 }
 
+/** The chunks whose functions nearly all run as the app starts and the map opens. */
+const startChunks = new Set(["HomePage", "network"]);
+
+/**
+ * Marks the entry chunk and the map's chunks with Chromium's compile hint: their functions are then
+ * compiled while the file streams in, on a background thread, instead of one by one on the main
+ * thread the first time each runs (the map's first drawing was a task of some 100 ms at 4x CPU). Other
+ * browsers read it as a comment. Written into the files, since Vite puts lines of its own first.
+ */
+export function compileHints(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "brinevoy-compile-hints",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle(_options, bundle) {
+      const marked = Object.values(bundle).filter(
+        (chunk) => chunk.type === "chunk" && (chunk.isEntry || startChunks.has(chunk.name)),
+      );
+      await Promise.all(
+        marked.map(async ({ fileName }) => {
+          const file = join(outDir, fileName);
+          await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, "utf8")}`);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "BRINEVOY_");
   const apiUrl = env.BRINEVOY_API_URL || "/api/v1";
@@ -104,6 +135,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(apiUrl),
+      compileHints(),
       ...(env.BRINEVOY_PRECOMPRESS === "0" ? [] : [precompress()]),
     ],
     // The manifest tells the service which files are hashed (and so cacheable for good).

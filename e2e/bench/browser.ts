@@ -3,6 +3,7 @@
 // ours and the baseline interleaved, medians. Run with `npm run bench -w e2e`; it prints a table
 // and stops. It is a measurement, not a test: nothing here fails on a slow figure.
 import { spawn, execFileSync, type ChildProcess } from "node:child_process";
+import { setTimeout as sleep } from "node:timers/promises";
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -10,7 +11,8 @@ import { join } from "node:path";
 import { gzipSync, constants as zlib } from "node:zlib";
 import { chromium, devices, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { chromiumPath } from "../support/chromium";
-import { writeStoreTexts } from "../support/deviceStore";
+import { putStoreTexts, writeStoreTexts } from "../support/deviceStore";
+import { launchPlainChromium, type PlainChromium } from "./plainChromium";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const root = join(import.meta.dirname, "..", "..");
@@ -263,6 +265,68 @@ async function visit(
   }
 }
 
+/** The same visit in a Chromium without a debugger's runtime: only the long tasks are kept. */
+async function plainVisit(
+  browser: PlainChromium,
+  url: string,
+  selectors: string[],
+  profile: Profile,
+  seed?: Record<string, string>,
+): Promise<number[]> {
+  const { send, dispose } = await browser.newPage();
+  const evaluate = async <T>(expression: string): Promise<T> => {
+    const answer = (await send("Runtime.evaluate", {
+      expression: `globalThis.__name ??= (f) => f; ${expression}`,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value: T }; exceptionDetails?: { text: string } };
+    if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
+    return answer.result.value;
+  };
+  const goTo = async (address: string) => {
+    await send("Page.navigate", { url: address });
+    for (let tries = 0; (await evaluate<string>("document.readyState")) === "loading"; tries++) {
+      if (tries > 900) throw new Error(`${address} did not load`);
+      await sleep(100);
+    }
+  };
+  try {
+    await send("Page.enable");
+    const device = devices["Pixel 7"];
+    await send("Emulation.setDeviceMetricsOverride", {
+      width: 412,
+      height: 915,
+      deviceScaleFactor: device.deviceScaleFactor,
+      mobile: true,
+    });
+    await send("Emulation.setUserAgentOverride", { userAgent: device.userAgent });
+    if (seed) {
+      await goTo(new URL("/bench-blank.html", url).href);
+      await evaluate(`(${putStoreTexts.toString()})(${JSON.stringify(seed)})`);
+    }
+    await send("Page.addScriptToEvaluateOnNewDocument", {
+      source: `globalThis.__name ??= (f) => f; (${watch.toString()})(${JSON.stringify(selectors)})`,
+    });
+    await send("Network.enable");
+    if (profile.network)
+      await send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
+    await send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+    await send("Page.navigate", { url });
+    for (let tries = 0; (await evaluate<number>("window.__bench?.shownMs ?? -1")) < 0; tries++) {
+      if (tries > 900)
+        throw new Error(
+          `${url} did not show ${selectors.join(", ")}: ${await evaluate<string>("document.visibilityState + ' ' + JSON.stringify([...document.querySelectorAll('[data-testid=island-map] img, [data-testid=island-map] .home-map__background')].map((i) => [i.tagName, i.className, i.complete, i.naturalWidth, i.currentSrc]))")}`,
+        );
+      await sleep(100);
+    }
+    return await evaluate<number[]>(
+      "window.__bench.longTasks.filter((task) => task.start <= window.__bench.shownMs).map((task) => task.duration)",
+    );
+  } finally {
+    await dispose();
+  }
+}
+
 // ---- figures -----------------------------------------------------------------------------------
 
 function median(values: number[]): number {
@@ -277,9 +341,10 @@ const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const spread = (values: number[], format: (n: number) => string) =>
   `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
 
-function longTaskText(visits: Visit[]): string {
-  const counts = visits.map((v) => v.longTasks.length);
-  const longest = visits.map((v) => Math.max(0, ...v.longTasks));
+function longTaskText(visits: (Visit | number[])[]): string {
+  const tasks = visits.map((v) => (Array.isArray(v) ? v : v.longTasks));
+  const counts = tasks.map((list) => list.length);
+  const longest = tasks.map((list) => Math.max(0, ...list));
   return `${median(counts)}, longest ${ms(median(longest))}`;
 }
 
@@ -292,16 +357,15 @@ async function main(): Promise<void> {
   const port = await freePort();
   const service = await startService(port);
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const plain = await launchPlainChromium(chromiumPath(), args);
   try {
     const learner = await register(base);
     const signedIn = {
@@ -323,6 +387,8 @@ async function main(): Promise<void> {
       mapMobile: [] as Visit[],
       pictureMobile: [] as Visit[],
       pngMobile: [] as Visit[],
+      plainMapMobile: [] as number[][],
+      plainBareMobile: [] as number[][],
     };
     for (let round = 1; round <= rounds; round++) {
       process.stdout.write(`round ${round} of ${rounds}…\n`);
@@ -333,6 +399,8 @@ async function main(): Promise<void> {
       runs.mapMobile.push(await visit(browser, `${base}/`, map, mobile, signedIn));
       runs.pictureMobile.push(await visit(browser, `${base}/bench-map-picture.html`, picture, mobile));
       runs.pngMobile.push(await visit(browser, `${base}/bench-map-picture-png.html`, picture, mobile));
+      runs.plainMapMobile.push(await plainVisit(plain, `${base}/`, map, mobile, signedIn));
+      runs.plainBareMobile.push(await plainVisit(plain, `${base}/bench-bare-react/`, bare, mobile));
     }
 
     const m = (visits: Visit[], pick: (v: Visit) => number) => median(visits.map(pick));
@@ -393,7 +461,15 @@ async function main(): Promise<void> {
     );
     console.log(
       row([
-        "long tasks while the map loads (mobile)",
+        "long tasks while the map loads (mobile, as on a phone: no debugger attached)",
+        longTaskText(runs.plainMapMobile),
+        `the bare React page ${longTaskText(runs.plainBareMobile)}`,
+        "",
+      ]),
+    );
+    console.log(
+      row([
+        "long tasks while the map loads (mobile, under Playwright)",
         longTaskText(runs.mapMobile),
         longTaskText(runs.pictureMobile),
         "",
@@ -401,7 +477,7 @@ async function main(): Promise<void> {
     );
     console.log(
       row([
-        "long tasks while the map loads (loopback)",
+        "long tasks while the map loads (loopback, under Playwright)",
         longTaskText(runs.mapLoopback),
         longTaskText(runs.pictureLoopback),
         "",
@@ -422,6 +498,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
+    await plain.close();
     service.kill("SIGTERM");
     rmSync(work, { recursive: true, force: true });
   }

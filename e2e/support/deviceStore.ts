@@ -25,30 +25,33 @@ export async function storeText(page: Page, key: string, value: string): Promise
   await writeStoreTexts(page, { [key]: value });
 }
 
+/** Runs in a page: writes texts into the "userDb" box the way the app stores them. */
+export async function putStoreTexts(entries: Record<string, string>): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open("brinevoy.userDb", 1);
+    request.onupgradeneeded = () => request.result.createObjectStore("entries");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction("entries", "readwrite");
+    for (const [key, value] of Object.entries(entries)) {
+      const utf8 = new TextEncoder().encode(value);
+      const bytes = new Uint8Array(5 + utf8.length);
+      bytes[0] = 4;
+      new DataView(bytes.buffer).setUint32(1, utf8.length, true);
+      bytes.set(utf8, 5);
+      transaction.objectStore("entries").put(bytes.buffer, key);
+    }
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
 /** Writes texts into the "userDb" box the way the app stores them, without waiting for the app. */
 export async function writeStoreTexts(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open("brinevoy.userDb", 1);
-      request.onupgradeneeded = () => request.result.createObjectStore("entries");
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction("entries", "readwrite");
-      for (const [key, value] of Object.entries(entries)) {
-        const utf8 = new TextEncoder().encode(value);
-        const bytes = new Uint8Array(5 + utf8.length);
-        bytes[0] = 4;
-        new DataView(bytes.buffer).setUint32(1, utf8.length, true);
-        bytes.set(utf8, 5);
-        transaction.objectStore("entries").put(bytes.buffer, key);
-      }
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, entries);
+  await page.evaluate(putStoreTexts, entries);
 }
 
 /** A text from the app's "userDb" box (tag 4, little-endian length, UTF-8); null when none is stored. */

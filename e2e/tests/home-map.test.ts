@@ -96,3 +96,20 @@ test("on a slow network the map says it is loading, and a failed stage request o
   await expect(islandPicture(page, 1)).toHaveCSS("opacity", "1");
   await expect(page.getByRole("button", { name: "Try Again" })).toHaveCount(0);
 });
+
+test("the start's code and the map's come marked to be compiled while they stream in", async ({ page }) => {
+  const scripts = new Map<string, Promise<string>>();
+  page.on("response", (response) => {
+    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+    if (name) scripts.set(name, response.text());
+  });
+  const learner = await registerAccount(page.request, freshEmail("map-hints"), password, "english");
+  await signInThroughApp(page, "en", learner);
+  await expect(islandPicture(page, 1)).toBeVisible();
+  for (const name of ["index", "HomePage", "network"]) {
+    expect(scripts.has(name), name).toBe(true);
+    expect((await scripts.get(name))!.startsWith("//# allFunctionsCalledOnLoad\n"), name).toBe(true);
+  }
+  // Other files are compiled as they run: the English texts, for one, are mostly data.
+  expect((await scripts.get("enUS"))?.startsWith("//#")).toBe(false);
+});
