@@ -153,7 +153,7 @@ describe("a route that says nothing about sign-in", () => {
       {},
       {
         addRoutes: (app) => {
-          app.get("/api/v1/get-user/app/unmarked", async (request) => ({ id: request.learner?.id }));
+          app.get("/api/v1/get-user/app/unmarked", async (request) => ({ id: request.learnerId }));
           app.get("/api/v1/get-user/app/marked", { config: { public: true } }, async () => ({ id: null }));
         },
       },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from "fastify";
-import { findSignedInUser, type LearnerRow } from "../db/users.js";
+import type { Db } from "../db/database.js";
+import { findLearner, signedInLearnerId, type LearnerRow } from "../db/users.js";
 import { AppError } from "../errors.js";
 import { nowIso, type Services } from "../services.js";
 
@@ -9,7 +10,8 @@ declare module "fastify" {
     public?: boolean;
   }
   interface FastifyRequest {
-    learner: LearnerRow | undefined;
+    /** The signed-in learner's id, set by the guard. */
+    learnerId: string | undefined;
   }
 }
 
@@ -25,14 +27,14 @@ export function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The signed-in learner; a bad, expired or ended access token is a 401. */
-async function authenticate(services: Services, request: FastifyRequest): Promise<LearnerRow> {
+/** The signed-in learner's id; a bad, expired or ended access token is a 401. */
+async function authenticate(services: Services, request: FastifyRequest): Promise<string> {
   const token = bearer(request);
   const claims = token ? await services.tokens.readAccessToken(token) : undefined;
   if (!claims) throw new AppError(401, "unauthorized");
-  const user = await findSignedInUser(services.db, claims.sessionId, claims.userId, nowIso(services));
-  if (!user) throw new AppError(401, "unauthorized");
-  return user;
+  const id = await signedInLearnerId(services.db, claims.sessionId, claims.userId, nowIso(services));
+  if (!id) throw new AppError(401, "unauthorized");
+  return id;
 }
 
 /**
@@ -41,9 +43,9 @@ async function authenticate(services: Services, request: FastifyRequest): Promis
  */
 export function guardRoutes(app: FastifyInstance, services: Services, prefix: string): readonly ApiRoute[] {
   const routes: ApiRoute[] = [];
-  app.decorateRequest("learner", undefined);
+  app.decorateRequest("learnerId", undefined);
   const requireLearner: onRequestHookHandler = async (request) => {
-    request.learner = await authenticate(services, request);
+    request.learnerId = await authenticate(services, request);
   };
   app.addHook("onRoute", (route) => {
     if (!route.url.startsWith(prefix)) return;
@@ -54,8 +56,15 @@ export function guardRoutes(app: FastifyInstance, services: Services, prefix: st
   return routes;
 }
 
-/** The learner that the guard found; only for routes that are not public. */
-export function learnerOf(request: FastifyRequest): LearnerRow {
-  if (!request.learner) throw new AppError(401, "unauthorized");
-  return request.learner;
+/** The id of the learner that the guard found; only for routes that are not public. */
+export function learnerIdOf(request: FastifyRequest): string {
+  if (!request.learnerId) throw new AppError(401, "unauthorized");
+  return request.learnerId;
+}
+
+/** The row of the learner that the guard found, for the routes that show or change it. */
+export async function learnerOf(db: Db, request: FastifyRequest): Promise<LearnerRow> {
+  const learner = await findLearner(db, learnerIdOf(request));
+  if (!learner) throw new AppError(401, "unauthorized");
+  return learner;
 }

@@ -57,40 +57,49 @@ export async function setPasswordHash(db: Db, id: string, old: string, hash: str
 }
 
 const learnerColumns = [
-  "users.id",
-  "users.email",
-  "users.full_name",
-  "users.user_name",
-  "users.country",
-  "users.language",
-  "users.school",
-  "users.profile",
-  "users.points_id",
-  "users.points",
-  "users.points_at",
-  "users.created_at",
-  "users.updated_at",
-] as const satisfies readonly `users.${keyof LearnerRow}`[];
+  "id",
+  "email",
+  "full_name",
+  "user_name",
+  "country",
+  "language",
+  "school",
+  "profile",
+  "points_id",
+  "points",
+  "points_at",
+  "created_at",
+  "updated_at",
+] as const satisfies readonly (keyof LearnerRow)[];
 
-const signedInUser = compiledOnce<LearnerRow, [string, string, string]>(3, (db, sessionId, userId, now) =>
-  db
-    .selectFrom("sessions")
-    .innerJoin("users", "users.id", "sessions.user_id")
-    .select(learnerColumns)
-    .where("sessions.id", "=", sessionId)
-    .where("sessions.user_id", "=", userId)
-    .where("sessions.revoked_at", "is", null)
-    .where("sessions.expires_at", ">", now),
+const signedInSession = compiledOnce<{ user_id: string }, [string, string, string]>(
+  3,
+  (db, sessionId, userId, now) =>
+    db
+      .selectFrom("sessions")
+      .select("user_id")
+      .where("id", "=", sessionId)
+      .where("user_id", "=", userId)
+      .where("revoked_at", "is", null)
+      .where("expires_at", ">", now),
 );
 
-/** The learner of a sign-in that is still running, or undefined. Asked on every signed-in request. */
-export async function findSignedInUser(
+/**
+ * The learner of a sign-in that is still running, or undefined. Asked on every signed-in request, so
+ * it reads the sign-in alone: most routes need no more of the learner than this id.
+ */
+export async function signedInLearnerId(
   db: Db,
   sessionId: string,
   userId: string,
   now: string,
-): Promise<LearnerRow | undefined> {
-  return (await signedInUser(db, sessionId, userId, now))[0];
+): Promise<string | undefined> {
+  return (await signedInSession(db, sessionId, userId, now))[0]?.user_id;
+}
+
+/** A learner's row without the password hash. */
+export function findLearner(db: Db, id: string): Promise<LearnerRow | undefined> {
+  return db.selectFrom("users").select(learnerColumns).where("id", "=", id).executeTakeFirst();
 }
 
 export function pointsLog(db: Db, userId: string) {

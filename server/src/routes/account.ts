@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { checkCode, requestCode, resetPassword } from "../auth/recovery.js";
 import { passwordProblem } from "../auth/passwords.js";
 import { newId } from "../auth/tokens.js";
-import { bearer, learnerOf } from "../auth/guard.js";
+import { bearer, learnerIdOf, learnerOf } from "../auth/guard.js";
 import { countHit, countOf } from "../db/rateCounters.js";
 import { isOwnUpload, removeUploads } from "../db/uploads.js";
 import {
@@ -189,11 +189,11 @@ export async function accountRoutes(
   );
 
   app.get("/get-user/app/check-token", async (request) => {
-    return envelope(request, { user: publicUser(learnerOf(request)) });
+    return envelope(request, { user: publicUser(await learnerOf(db, request)) });
   });
 
   app.get("/get-user/app/get-user-info", async (request) => {
-    const user = learnerOf(request);
+    const user = await learnerOf(db, request);
     const lang = langOfRequest(request);
     const [progress, logs] = await Promise.all([
       Progress.load(db, services.catalogue, user.id),
@@ -219,7 +219,7 @@ export async function accountRoutes(
   });
 
   app.get("/get-user/app/get-user-point", async (request) => {
-    return envelope(request, learnerOf(request).points);
+    return envelope(request, (await learnerOf(db, request)).points);
   });
 
   app.patch<{
@@ -241,7 +241,7 @@ export async function accountRoutes(
       },
     },
     async (request) => {
-      const user = learnerOf(request);
+      const user = await learnerOf(db, request);
       const body = request.body ?? {};
       const changes: UserChanges = {};
       const fields = {
@@ -295,13 +295,13 @@ export async function accountRoutes(
         rateLimit: {
           max: settings.loginLimit,
           timeWindow: minute,
-          keyGenerator: (request) => `delete|${request.learner?.id ?? request.ip}`,
+          keyGenerator: (request) => `delete|${request.learnerId ?? request.ip}`,
         },
       },
       schema: { body: { type: "object", required: ["password"], properties: { password: text(256) } } },
     },
     async (request) => {
-      const user = learnerOf(request);
+      const user = await learnerOf(db, request);
       const hash = await passwordHashOf(db, user.id);
       if (hash === undefined || !(await services.passwords.verify(request.body.password, hash)).ok)
         throw new AppError(401, "wrong_credentials");
@@ -355,7 +355,7 @@ export async function accountRoutes(
     "/get-user/app/stages/userstage",
     { schema: { response: { 200: stageAnswer } } },
     async (request) => {
-      const progress = await Progress.load(db, services.catalogue, learnerOf(request).id);
+      const progress = await Progress.load(db, services.catalogue, learnerIdOf(request));
       return envelope(request, {
         stages: services.catalogue.lessons.map((lesson) => lesson.reward),
         userStage: progress.userStage,

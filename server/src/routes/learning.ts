@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { learnerOf } from "../auth/guard.js";
+import { learnerIdOf } from "../auth/guard.js";
 import { hasSeen, markSeen, openedAt, recordOpening } from "../db/progress.js";
 import { AppError } from "../errors.js";
 import { awardPass } from "../game/awards.js";
@@ -73,9 +73,9 @@ export async function learningRoutes(
   });
 
   app.get<{ Params: { word: string } }>("/get-content/app/get-lessons/:word", async (request, reply) => {
-    const user = learnerOf(request);
-    const progress = await Progress.load(db, catalogue, user.id);
-    const mineJson = JSON.stringify([user.id]);
+    const userId = learnerIdOf(request);
+    const progress = await Progress.load(db, catalogue, userId);
+    const mineJson = JSON.stringify([userId]);
     const lessons = lessonsJson[langOf(request.params.word)]((mark) => (mark(progress) ? mineJson : "[]"));
     return reply.type("application/json; charset=utf-8").send(envelopeText(request, lessons));
   });
@@ -83,11 +83,11 @@ export async function learningRoutes(
   app.get<{ Params: { id: string; word: string } }>(
     "/get-content/app/get-sublesson-content/:id/:word",
     async (request) => {
-      const user = learnerOf(request);
+      const userId = learnerIdOf(request);
       const content = catalogue.contents.get(request.params.id);
       if (!content) throw new AppError(404, "not_found");
       const lang = langOf(request.params.word);
-      const seen = await hasSeen(db, user.id, content.id);
+      const seen = await hasSeen(db, userId, content.id);
       const pictures = content.pictures.map((path) => `${mediaUrl}/${path}`);
       return envelope(request, {
         _id: content.id,
@@ -98,7 +98,7 @@ export async function learningRoutes(
         pictures,
         ePictures: pictures,
         aPictures: pictures,
-        seen: mine(seen, user.id),
+        seen: mine(seen, userId),
         subLesson: content.sublessonId,
         createdAt: content.createdAt,
         updatedAt: content.updatedAt,
@@ -108,13 +108,13 @@ export async function learningRoutes(
   );
 
   app.put<{ Params: { id: string } }>("/set-content/app/seen-content/:id", async (request) => {
-    const user = learnerOf(request);
+    const userId = learnerIdOf(request);
     const content = catalogue.contents.get(request.params.id);
     if (!content) throw new AppError(404, "not_found");
     const lesson = catalogue.lessons.find((l) => l.id === content.lessonId);
     if (!lesson) throw new AppError(404, "not_found");
-    const before = await Progress.load(db, catalogue, user.id);
-    await markSeen(db, user.id, content.id, nowIso(services));
+    const before = await Progress.load(db, catalogue, userId);
+    await markSeen(db, userId, content.id, nowIso(services));
     const finishedNow =
       !before.allSeen(lesson.contentIds) &&
       lesson.contentIds.every((id) => id === content.id || before.seen.has(id));
@@ -125,16 +125,16 @@ export async function learningRoutes(
   });
 
   app.get("/get-quize/app/get-levels", async (request) => {
-    const user = learnerOf(request);
-    const progress = await Progress.load(db, catalogue, user.id);
+    const userId = learnerIdOf(request);
+    const progress = await Progress.load(db, catalogue, userId);
     return envelope(
       request,
       catalogue.lessons.map((lesson) => ({
         _id: lesson.level.id,
         number: lesson.level.number,
         reward: lesson.level.reward,
-        lesson: lessonSummary(lesson, progress, user.id),
-        passedUsers: mine(progress.isPassed(lesson), user.id),
+        lesson: lessonSummary(lesson, progress, userId),
+        passedUsers: mine(progress.isPassed(lesson), userId),
         questions: lesson.level.questions.map((q) => q.id),
         __v: 0,
         mode: progress.levelMode(lesson),
@@ -147,12 +147,12 @@ export async function learningRoutes(
     "/get-quize/app/open-level/:id/:word",
     async (request) => {
       const { id, word } = request.params;
-      const user = learnerOf(request);
+      const userId = learnerIdOf(request);
       const lesson = catalogue.levels.get(id);
       if (!lesson) throw new AppError(404, "not_found");
-      const progress = await Progress.load(db, catalogue, user.id);
+      const progress = await Progress.load(db, catalogue, userId);
       if (progress.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
-      await recordOpening(db, user.id, lesson.level.id, nowIso(services));
+      await recordOpening(db, userId, lesson.level.id, nowIso(services));
       const lang = langOf(word);
       return envelope(request, {
         questions: lesson.level.questions.map((q) => ({
@@ -199,7 +199,7 @@ export async function learningRoutes(
       },
     },
     async (request) => {
-      const user = learnerOf(request);
+      const userId = learnerIdOf(request);
       const lang = langOfRequest(request);
       const levelIds = new Set(
         request.body.answer.map((a) => catalogue.questions.get(a.questionId)?.levelId),
@@ -207,11 +207,11 @@ export async function learningRoutes(
       const [levelId] = levelIds;
       const lesson = levelIds.size === 1 && levelId ? catalogue.levels.get(levelId) : undefined;
       if (!lesson) throw new AppError(400, "bad_request");
-      const before = await Progress.load(db, catalogue, user.id);
+      const before = await Progress.load(db, catalogue, userId);
       if (before.levelMode(lesson) === 0) throw new AppError(403, "level_locked");
       // The app shows each right answer for a second: answers are taken only for a level opened
       // within the hour, and no sooner than a second per question after it was opened.
-      const opened = await openedAt(db, user.id, lesson.level.id);
+      const opened = await openedAt(db, userId, lesson.level.id);
       const since = opened === undefined ? Infinity : services.clock() - Date.parse(opened);
       if (since > answerWindowMs) throw new AppError(400, "quiz_not_open");
       if (since < lesson.level.questions.length * 1000) throw new AppError(400, "quiz_too_soon");
@@ -231,7 +231,7 @@ export async function learningRoutes(
         });
       }
 
-      const firstPass = await awardPass(db, user.id, lesson, nowIso(services));
+      const firstPass = await awardPass(db, userId, lesson, nowIso(services));
       if (firstPass) services.ranking.changed();
 
       const after = new Progress(catalogue, before.seen, new Set([...before.passed, lesson.level.id]));

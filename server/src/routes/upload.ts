@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import multipart from "@fastify/multipart";
 import type { FastifyInstance } from "fastify";
 import sharp from "sharp";
-import { learnerOf } from "../auth/guard.js";
+import { learnerIdOf } from "../auth/guard.js";
 import { countHit } from "../db/rateCounters.js";
 import { addUpload } from "../db/uploads.js";
 import { AppError } from "../errors.js";
@@ -40,10 +40,10 @@ export async function uploadRoutes(
   });
 
   app.post<{ Params: { id: string } }>("/upload-center/app/upload-profile/:id", async (request) => {
-    const user = learnerOf(request);
-    if (request.params.id !== user.id) throw new AppError(403, "forbidden");
+    const userId = learnerIdOf(request);
+    if (request.params.id !== userId) throw new AppError(403, "forbidden");
     if (!request.isMultipart()) throw new AppError(400, "not_an_image");
-    const uploads = await countHit(db, `uploads|${user.id}`, 3600 * 1000, services.clock());
+    const uploads = await countHit(db, `uploads|${userId}`, 3600 * 1000, services.clock());
     if (uploads.current > settings.uploadHourLimit) throw new AppError(429, "upload_limit");
     await sweepUnusedUploads(services);
 
@@ -93,7 +93,7 @@ export async function uploadRoutes(
 
     const name = `${randomBytes(16).toString("hex")}.webp`;
     await services.pictures.put(name, output);
-    await addUpload(db, user.id, name, nowIso(services));
+    await addUpload(db, userId, name, nowIso(services));
     return envelope(request, { pathes: pictureAddress(services, name) });
   });
 }
