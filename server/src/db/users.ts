@@ -41,11 +41,6 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, now: 
     .execute();
 }
 
-export async function passwordHashOf(db: Db, id: string): Promise<string | undefined> {
-  const row = await db.selectFrom("users").select("password_hash").where("id", "=", id).executeTakeFirst();
-  return row?.password_hash;
-}
-
 /** Replaces the stored hash, unless it changed meanwhile (a password reset wins). */
 export async function setPasswordHash(db: Db, id: string, old: string, hash: string): Promise<void> {
   await db

@@ -10,7 +10,6 @@ import {
   findUserByEmail,
   findUserById,
   insertUser,
-  passwordHashOf,
   pointsLog,
   setPasswordHash,
   updateUser,
@@ -301,9 +300,10 @@ export async function accountRoutes(
       schema: { body: { type: "object", required: ["password"], properties: { password: text(256) } } },
     },
     async (request) => {
-      const user = await learnerOf(db, request);
-      const hash = await passwordHashOf(db, user.id);
-      if (hash === undefined || !(await services.passwords.verify(request.body.password, hash)).ok)
+      // The whole row: the password is checked against its hash.
+      const user = await findUserById(db, learnerIdOf(request));
+      if (!user) throw new AppError(401, "unauthorized");
+      if (!(await services.passwords.verify(request.body.password, user.password_hash)).ok)
         throw new AppError(401, "wrong_credentials");
       const pictures = await deleteUser(db, user);
       services.ranking.changed();
