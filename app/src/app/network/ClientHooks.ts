@@ -10,6 +10,7 @@ import {
 } from "./HttpClient";
 import { ResponseSignedOut, ResponseSuccess, SessionEndedError } from "./ResponseStatus";
 import { loginPath, refreshTokenPath } from "./servicePaths";
+import { requestTokenRefresh } from "./TokenRefresh";
 
 function pathOf(config: RequestConfig): string {
   return (config.url ?? "").split("?")[0];
@@ -102,8 +103,6 @@ export class ClientHooks {
   async refreshToken(): Promise<string | null> {
     const stored = await LocalDb.getRefreshToken();
     if (!stored) return null;
-    // The refresh and the answer's model load with the first refresh, not with the first screen.
-    const { requestTokenRefresh } = await import("./TokenRefresh");
     const result = await requestTokenRefresh(this.client, stored);
     if (result instanceof ResponseSignedOut) throw new SessionEndedError();
     if (!(result instanceof ResponseSuccess)) return null;
