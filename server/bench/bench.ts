@@ -1,10 +1,12 @@
 // Measures /health, get-lessons, get-points-rank and answer-question with 10,000 learners beside a bare
 // Fastify route, on a temporary database on loopback: five rounds, the routes interleaved, medians.
+// A second baseline puts that route behind the logger, CORS and headers that every answer carries.
 // The service and the bare route each run in a process of their own, as deployed, and the load
 // generator here in the benchmark's process: sharing one event loop, the generator's own work per
 // request would be added to both and draw every ratio towards 1. Then one password check, Argon2id and
 // the scrypt of before. Stops by itself.
-import { mkdtempSync, rmSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
@@ -28,6 +30,14 @@ const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 const dataDir = mkdtempSync(join(tmpdir(), "brinevoy-bench-"));
 const settings = { ...loadSettings(), dataDir };
+// The service is measured as deployed, serving the built app beside the API: the app's files add a
+// hook of their own to every answer.
+if (!existsSync(join(settings.appDir, "index.html"))) {
+  execFileSync("npm", ["run", "build", "-w", "app"], {
+    cwd: join(import.meta.dirname, "../.."),
+    stdio: "inherit",
+  });
+}
 const database = await benchDatabase(dataDir);
 const children: Started[] = [];
 try {
@@ -44,6 +54,8 @@ try {
   const bare = await startProcess("bench/bare.ts", {}, "/health");
   children.push(bare);
   const bareUrl = `${bare.origin}/health`;
+  const stacked = await startProcess("bench/bare.ts", { BENCH_BARE_STACK: "1" }, "/health");
+  children.push(stacked);
   const base = `${service.origin}/api/v1`;
 
   const hasher = new PasswordHasher(settings);
@@ -79,6 +91,7 @@ try {
   );
   const routes: [string, autocannon.Options][] = [
     ["bare Fastify route", { url: bareUrl }],
+    ["bare + logger, CORS, headers", { url: `${stacked.origin}/health` }],
     ["/health", { url: `${base}/health` }],
     ["get-lessons", { url: `${base}/get-content/app/get-lessons/english` }],
     ["get-points-rank", { url: `${base}/get-user/app/get-points-rank` }],
@@ -109,7 +122,7 @@ try {
     const run = runs.get(name)!;
     const rate = median(run.rate);
     console.log(
-      `${name.padEnd(18)} ${rate.toFixed(0).padStart(7)} req/s   ${(rate / bareRate).toFixed(2)}x bare   p99 ${String(median(run.p99)).padStart(4)} ms${run.failed ? `   ${run.failed} failed` : ""}` +
+      `${name.padEnd(28)} ${rate.toFixed(0).padStart(7)} req/s   ${(rate / bareRate).toFixed(2)}x bare   p99 ${String(median(run.p99)).padStart(4)} ms${run.failed ? `   ${run.failed} failed` : ""}` +
         `   rounds ${run.rate.map((r) => r.toFixed(0)).join(" ")}`,
     );
   }
