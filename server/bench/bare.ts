@@ -4,38 +4,20 @@
 // response schema), to show what those cost on their own.
 import cors from "@fastify/cors";
 import Fastify from "fastify";
+import { healthAnswer } from "../src/routes/answers.js";
+import { answerHeaders } from "../src/securityHeaders.js";
 
 const stack = process.env.BENCH_BARE_STACK === "1";
 const bare = Fastify(stack ? { logger: { level: "warn" } } : {});
 if (stack) {
   await bare.register(cors, { origin: ["https://localhost"], maxAge: 600 });
-  const headers = {
-    "cache-control": "no-store",
-    "content-security-policy": "default-src 'none'; frame-ancestors 'none'; sandbox",
-    "strict-transport-security": "max-age=31536000; includeSubDomains",
-    "x-content-type-options": "nosniff",
-    "x-frame-options": "DENY",
-  };
+  const headers = answerHeaders().api;
   bare.addHook("onRequest", (_request, reply, done) => {
     reply.headers(headers);
     done();
   });
 }
-const text = { type: "string" };
-const schema = {
-  response: {
-    200: {
-      type: "object",
-      properties: {
-        success: { type: "boolean" },
-        scope: text,
-        error: text,
-        data: { type: "object", properties: { status: text } },
-      },
-    },
-  },
-};
-bare.get("/health", stack ? { schema } : {}, async () => ({
+bare.get("/health", stack ? { schema: { response: { 200: healthAnswer } } } : {}, async () => ({
   success: true,
   scope: "health",
   error: "",

@@ -30,7 +30,7 @@ import { learningRoutes } from "./routes/learning.js";
 import { uploadRoutes } from "./routes/upload.js";
 import type { Services } from "./services.js";
 import { sweepUnusedUploads } from "./storage/sweep.js";
-import { helmetHeaders } from "./securityHeaders.js";
+import { answerHeaders } from "./securityHeaders.js";
 import { namesFile, serveApp, serveContentMedia } from "./staticFiles.js";
 import { FolderPictureStore } from "./storage/pictures.js";
 import { profilesDir, type Settings } from "./settings.js";
@@ -169,25 +169,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     jsonParser(request, textBody, done);
   });
 
-  // The app sets its own Content-Security-Policy in its page; media get a closed one.
   // No route sets these headers itself, so they are all set as a request comes in.
-  const securityHeaders = helmetHeaders({
-    contentSecurityPolicy: false,
-    crossOriginEmbedderPolicy: false,
-    crossOriginResourcePolicy: { policy: "cross-origin" },
-  });
-  const closedPolicy = "default-src 'none'; frame-ancestors 'none'; sandbox";
-  const mediaHeaders = { ...securityHeaders, "content-security-policy": closedPolicy };
-  // API answers are JSON, never a document: the headers that steer how a page behaves (referrer,
-  // opener, prefetching, old browsers' filters) mean nothing there; these are the ones that count for
-  // an API, and each answer is some 400 bytes lighter on a slow line.
-  const apiHeaders = {
-    "cache-control": "no-store",
-    "content-security-policy": closedPolicy,
-    "strict-transport-security": securityHeaders["strict-transport-security"],
-    "x-content-type-options": "nosniff",
-    "x-frame-options": "DENY",
-  };
+  const { files: securityHeaders, media: mediaHeaders, api: apiHeaders } = answerHeaders();
   // A callback hook, not an async one: it runs on every request and awaits nothing.
   app.addHook("onRequest", (request, reply, done) => {
     const api = request.url.startsWith("/api/");

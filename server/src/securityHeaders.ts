@@ -23,3 +23,25 @@ export function helmetHeaders(options: HelmetOptions): Record<string, string> {
   });
   return headers;
 }
+
+/** The security headers of each kind of answer: the app's files, lesson and profile media, the API's JSON. */
+export function answerHeaders(): Record<"files" | "media" | "api", Record<string, string>> {
+  // The app sets its own Content-Security-Policy in its page; media get a closed one.
+  const files = helmetHeaders({
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: "cross-origin" },
+  });
+  const closedPolicy = "default-src 'none'; frame-ancestors 'none'; sandbox";
+  // API answers are JSON, never a document: the headers that steer how a page behaves (referrer,
+  // opener, prefetching, old browsers' filters) mean nothing there; these are the ones that count for
+  // an API, and each answer is some 400 bytes lighter on a slow line.
+  const api = {
+    "cache-control": "no-store",
+    "content-security-policy": closedPolicy,
+    "strict-transport-security": files["strict-transport-security"],
+    "x-content-type-options": "nosniff",
+    "x-frame-options": "DENY",
+  };
+  return { files, media: { ...files, "content-security-policy": closedPolicy }, api };
+}
