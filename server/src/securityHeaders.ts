@@ -6,7 +6,7 @@ import helmet, { type HelmetOptions } from "helmet";
  * depends on the request, so they are worked out once here and set on each answer, where the Fastify
  * plugin would build helmet's middleware again and run it, with an async hook, for every request.
  */
-export function helmetHeaders(options: HelmetOptions): Record<string, string> {
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
   if (options.contentSecurityPolicy !== false)
     throw new Error("helmetHeaders: a Content-Security-Policy may depend on the request");
   const headers: Record<string, string> = {};
